@@ -1,0 +1,4 @@
+export { DialogHost } from './DialogHost';
+export { dismissAlert, showAlert } from './dialogStore';
+export type { DialogButton } from './dialogStore';
+export { InputDialog } from './InputDialog';

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '../display/palette';
+
+export const dialogStyles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: palette.primaryLight,
+    borderRadius: 8,
+    padding: 20,
+  },
+  title: { color: palette.primaryText, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  message: { color: palette.secondaryText, fontSize: 15, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 8 },
+  buttonText: { color: palette.accent, fontSize: 15, fontWeight: 'bold' },
+  input: {
+    color: palette.primaryText,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.accent,
+    fontSize: 18,
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,48 @@
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Window sizes below this on the longer side are phones. */
+const TABLET_THRESHOLD = 960;
+
+const windowSize = (): Size => Dimensions.get('window');
+
+/** Reads the window size at every call, so it follows rotations. */
+export const DeviceMetrics = {
+  getPortraitDimensions(): Size {
+    const { width, height } = windowSize();
+    return { width: Math.min(width, height), height: Math.max(width, height) };
+  },
+  getLandscapeDimensions(): Size {
+    const { width, height } = windowSize();
+    return { width: Math.max(width, height), height: Math.min(width, height) };
+  },
+  isTablet(): boolean {
+    return DeviceMetrics.getPortraitDimensions().height >= TABLET_THRESHOLD;
+  },
+  isPhone(): boolean {
+    return !DeviceMetrics.isTablet();
+  },
+  isLandscape(): boolean {
+    const { width, height } = windowSize();
+    return width > height;
+  },
+  getWidth(): number {
+    return DeviceMetrics.isLandscape()
+      ? DeviceMetrics.getLandscapeDimensions().width
+      : DeviceMetrics.getPortraitDimensions().width;
+  },
+  getHeight(): number {
+    return DeviceMetrics.isLandscape()
+      ? DeviceMetrics.getLandscapeDimensions().height
+      : DeviceMetrics.getPortraitDimensions().height;
+  },
+};
+
+export function getStatusBarHeight(skip: boolean): number {
+  if (skip) return 0;
+  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+}

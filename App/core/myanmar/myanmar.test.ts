@@ -1,0 +1,31 @@
+import mtSpec from './__fixtures__/mt_spec_pairs.json';
+import rabbit from './__fixtures__/rabbit_samples.json';
+import { toDisplayText, toPlayerText } from './index';
+
+interface Pair {
+  id: string;
+  z: string;
+  u: string;
+}
+
+describe('Myanmar display rule', () => {
+  it.each((rabbit.pairs as Pair[]).map((pair) => [pair.id, pair]))(
+    'shows %s in Zawgyi on a Zawgyi device and unchanged on a Unicode one',
+    (_id, pair) => {
+      expect(toDisplayText(pair.u, false)).toBe(pair.z);
+      expect(toDisplayText(pair.u, true)).toBe(pair.u);
+    },
+  );
+
+  it('sends typed Zawgyi as canonical Unicode, hand-written cases included', () => {
+    const pairs = mtSpec.pairs as Pair[];
+    const wrong = pairs.filter((pair) => toPlayerText(pair.z, false) !== pair.u);
+    expect(wrong.map((pair) => pair.id)).toEqual([]);
+    expect(toPlayerText(pairs[5].z, true)).toBe(pairs[5].z);
+  });
+
+  it('leaves Latin text alone in both directions', () => {
+    expect(toDisplayText('Hotel California', false)).toBe('Hotel California');
+    expect(toPlayerText('L:1000', false)).toBe('L:1000');
+  });
+});

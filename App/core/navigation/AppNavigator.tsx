@@ -1,0 +1,107 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
+
+import { NavigationService } from './NavigationService';
+import type { AuthParamList, MainNavParamList, MainTabsParamList, RootParamList } from './routes';
+import { bottomTabScreenOptions, navigationTheme, stackScreenOptions } from './screenOptions';
+
+/** The screens that fill the tree; the features provide them, the tree itself lives here. */
+export interface AppScreens {
+  Splash: ComponentType;
+  QR: ComponentType;
+  Login: ComponentType;
+  /** The screen of `main_stack`; it holds the bottom tabs as its children. */
+  MainContainer: ComponentType<{ children: ReactNode }>;
+  TitleDetail: ComponentType;
+  TitleEdit: ComponentType;
+  Home: ComponentType;
+  Search: ComponentType;
+  Remote: ComponentType;
+  More: ComponentType;
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const tabIcon =
+  (name: IconName) =>
+  ({ color, size }: { color: string; size: number }) => (
+    <MaterialCommunityIcons name={name} color={color} size={size} />
+  );
+
+const Root = createNativeStackNavigator<RootParamList>();
+const Auth = createNativeStackNavigator<AuthParamList>();
+const MainNav = createNativeStackNavigator<MainNavParamList>();
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+const registerNavigator = (ref: NavigationContainerRef<RootParamList> | null) =>
+  NavigationService.setTopLevelNavigator(ref);
+
+/** Builds the whole tree once, so every navigator keeps its identity across redraws. */
+export function createAppNavigator(screens: AppScreens): ComponentType {
+  function AuthStack() {
+    return (
+      <Auth.Navigator initialRouteName="Splash" screenOptions={stackScreenOptions}>
+        <Auth.Screen name="Splash" component={screens.Splash} />
+        <Auth.Screen name="QR" component={screens.QR} />
+        <Auth.Screen name="Login" component={screens.Login} />
+      </Auth.Navigator>
+    );
+  }
+
+  function MainTabs() {
+    return (
+      <screens.MainContainer>
+        <Tabs.Navigator initialRouteName="Home" screenOptions={bottomTabScreenOptions}>
+          <Tabs.Screen
+            name="Home"
+            component={screens.Home}
+            options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home') }}
+          />
+          <Tabs.Screen
+            name="Search"
+            component={screens.Search}
+            options={{ tabBarLabel: 'Search', tabBarIcon: tabIcon('magnify') }}
+          />
+          <Tabs.Screen
+            name="Remote"
+            component={screens.Remote}
+            options={{ tabBarLabel: 'Remote', tabBarIcon: tabIcon('remote') }}
+          />
+          <Tabs.Screen
+            name="More"
+            component={screens.More}
+            options={{ tabBarLabel: 'More', tabBarIcon: tabIcon('menu') }}
+          />
+        </Tabs.Navigator>
+      </screens.MainContainer>
+    );
+  }
+
+  function MainNavStack() {
+    return (
+      <MainNav.Navigator initialRouteName="main_stack" screenOptions={stackScreenOptions}>
+        <MainNav.Screen name="main_stack" component={MainTabs} />
+        <MainNav.Screen name="TitleDetail" component={screens.TitleDetail} />
+        <MainNav.Screen name="TitleEdit" component={screens.TitleEdit} />
+      </MainNav.Navigator>
+    );
+  }
+
+  return function AppNavigator() {
+    return (
+      <NavigationContainer ref={registerNavigator} theme={navigationTheme}>
+        {/* A switch: each side replaces the other whole (see NavigationService). */}
+        <Root.Navigator
+          initialRouteName="auth"
+          screenOptions={{ ...stackScreenOptions, animation: 'none', gestureEnabled: false }}
+        >
+          <Root.Screen name="auth" component={AuthStack} />
+          <Root.Screen name="main_nav" component={MainNavStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    );
+  };
+}

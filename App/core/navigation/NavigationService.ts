@@ -1,0 +1,126 @@
+import {
+  CommonActions,
+  TabActions,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { ROUTE_PATHS, type RootParamList, type RouteName } from './routes';
+
+type Params = Record<string, unknown>;
+
+/** The parts of a navigator's state that moving around reads. */
+export interface StackRoute {
+  key: string;
+  name: string;
+  params?: object;
+  state?: NavState;
+}
+
+interface NavState {
+  key?: string;
+  type?: string;
+  index?: number;
+  routes: StackRoute[];
+}
+
+let navigator: NavigationContainerRef<RootParamList> | null = null;
+let keySerial = 0;
+
+function setTopLevelNavigator(ref: NavigationContainerRef<RootParamList> | null): void {
+  navigator = ref;
+}
+
+/** The params a navigator that is not mounted yet needs to open `path` when it mounts. */
+function nestedParams(path: readonly string[], params?: Params): Params | undefined {
+  if (path.length === 0) return params;
+  return { screen: path[0], params: nestedParams(path.slice(1), params), initial: false };
+}
+
+/**
+ * The stack's new routes for a move to `name`: return to the screen with `key` (or, without a key,
+ * to the lowest screen of that route), dropping what lies above it and overlaying its params;
+ * push a new screen when there is none.
+ */
+export function stackRoutesFor(
+  routes: readonly StackRoute[],
+  name: string,
+  params?: Params,
+  key?: string,
+): StackRoute[] {
+  const at = routes.findIndex((route) => (key ? route.key === key : route.name === name));
+  if (at < 0) {
+    return [...routes, { key: key ?? `${name}-nav${++keySerial}`, name, params }];
+  }
+  const found = routes[at];
+  const merged = params ? { ...(found.params as Params | undefined), ...params } : found.params;
+  return [...routes.slice(0, at), { ...found, params: merged }];
+}
+
+function resetStack(state: NavState, routes: StackRoute[]) {
+  const next = { ...state, index: routes.length - 1, routes } as unknown as NavigationState;
+  navigator?.dispatch({ ...CommonActions.reset(next), target: state.key });
+}
+
+/**
+ * Moves to `route` wherever it lives, showing the navigators above it; within its stack a key
+ * returns to the screen with that key. Calls before the navigator is ready are ignored.
+ */
+function navigate(route: RouteName, params?: Params, key?: string): void {
+  if (!navigator?.isReady()) return;
+  const path: readonly string[] = ROUTE_PATHS[route];
+  const root = navigator.getRootState() as unknown as NavState | undefined;
+  if (!root) return;
+  const current = root.routes[root.index ?? 0];
+
+  // The top level is a switch: moving to its other side replaces the side shown, whole.
+  if (path.length === 1 || current?.name !== path[0]) {
+    navigator.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: path[0], params: nestedParams(path.slice(1), params) }],
+      }),
+    );
+    return;
+  }
+
+  let parent: NavState = root;
+  let state: NavState | undefined = current.state;
+  for (let depth = 1; depth < path.length; depth++) {
+    const name = path[depth];
+    const isTarget = depth === path.length - 1;
+    if (!state) {
+      // This navigator has not been drawn yet; it opens the rest of the path when it mounts.
+      navigator.dispatch({
+        ...CommonActions.navigate({
+          name: path[depth - 1],
+          params: nestedParams(path.slice(depth), params),
+        }),
+        target: parent.key,
+      });
+      return;
+    }
+    let next: StackRoute | undefined;
+    if (state.type === 'stack') {
+      const routes = stackRoutesFor(
+        state.routes,
+        name,
+        isTarget ? params : undefined,
+        isTarget ? key : undefined,
+      );
+      resetStack(state, routes);
+      next = routes[routes.length - 1];
+    } else {
+      navigator.dispatch({ ...TabActions.jumpTo(name, isTarget ? params : undefined), target: state.key });
+      next = state.routes.find((candidate) => candidate.name === name);
+    }
+    parent = state;
+    state = next?.state;
+  }
+}
+
+function goBack(): void {
+  if (navigator?.isReady() && navigator.canGoBack()) navigator.goBack();
+}
+
+export const NavigationService = { setTopLevelNavigator, navigate, goBack };

@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+export interface FocusHandlers {
+  /** A transition that shows the screen, or a change to its tab, starts. */
+  willFocus?: () => void;
+  /** That transition has ended. */
+  didFocus?: () => void;
+  /** A transition that hides the screen, or a change to another tab, starts. */
+  willBlur?: () => void;
+}
+
+/** Longest stack transition; past it a screen counts as shown even if no end was reported. */
+const TRANSITION_FALLBACK_MS = 400;
+
+/**
+ * The three focus moments of a screen. A tab screen covered by a screen pushed on an outer stack
+ * loses focus too, and gains it again when that screen closes.
+ */
+export function useFocusEvents(handlers: FocusHandlers): void {
+  const navigation = useNavigation();
+  const latest = useRef(handlers);
+  latest.current = handlers;
+
+  useEffect(() => {
+    let pendingShown: ReturnType<typeof setTimeout> | undefined;
+    const cancelShown = () => {
+      if (pendingShown !== undefined) clearTimeout(pendingShown);
+      pendingShown = undefined;
+    };
+    const shown = () => {
+      cancelShown();
+      latest.current.didFocus?.();
+    };
+    const inStack = () => navigation.getState()?.type === 'stack';
+
+    const offFocus = navigation.addListener('focus', () => {
+      latest.current.willFocus?.();
+      if (!latest.current.didFocus) return;
+      // Tabs switch without a transition; stack screens wait for theirs to end.
+      if (inStack()) pendingShown = setTimeout(shown, TRANSITION_FALLBACK_MS);
+      else shown();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      cancelShown();
+      latest.current.willBlur?.();
+    });
+    // Only stack navigators report transitions; the event is absent from the generic map.
+    const offTransitionEnd = navigation.addListener(
+      'transitionEnd' as 'focus',
+      (event: { data?: { closing?: boolean } }) => {
+        if (pendingShown !== undefined && !event.data?.closing) shown();
+      },
+    );
+    return () => {
+      cancelShown();
+      offFocus();
+      offBlur();
+      offTransitionEnd();
+    };
+  }, [navigation]);
+}

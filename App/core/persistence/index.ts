@@ -1,0 +1,2 @@
+export { loadStoredState, persistStore, STORED_ENTRY_KEY, storedFields } from './storedEntry';
+export type { StoredFields } from './storedEntry';

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SecretStorage } from '../platform/secretStorage';
+import {
+  createAppStore,
+  setAccessToken,
+  setActivePlayer,
+  setSysFont,
+  setTvPlaylist,
+  ToggleFavorite,
+} from '../store';
+import { loadStoredState, persistStore, STORED_ENTRY_KEY } from './storedEntry';
+
+function memorySecrets(): SecretStorage & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    get: async (key) => values.get(key) ?? null,
+    set: async (key, value) => {
+      values.set(key, value);
+    },
+  };
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+async function restart(secrets: SecretStorage) {
+  return createAppStore(await loadStoredState(secrets));
+}
+
+describe('stored entry', () => {
+  it('brings back every stored field after a restart, and nothing else', async () => {
+    const secrets = memorySecrets();
+    const store = createAppStore(await loadStoredState(secrets));
+    const { flushed } = persistStore(store, secrets);
+    store.dispatch(setActivePlayer({ ip: '127.0.0.9', password: 'n3w-secret', wifiqr: 'WIFI:S:x;;' }));
+    store.dispatch(setSysFont(false));
+    store.dispatch(ToggleFavorite('42'));
+    store.dispatch({ type: 'TOGGLE_BOOKMARK', path: '/server/usb1/Songs' });
+    store.dispatch(setAccessToken({ token: 'abc', role: '1' }));
+    store.dispatch(setTvPlaylist([{ id: '1_1', title: 't', artist: 'a', duration: '1' }], 'yes', {}, 'd'));
+    store.dispatch({ type: 'app/enable_player_data_update' });
+    await flushed();
+
+    const after = (await restart(secrets)).getState();
+    expect(after.playersData.activePlayer).toEqual(store.getState().playersData.activePlayer);
+    expect(after.playersData.sysFont).toBe(false);
+    expect(after.favorites).toEqual({ ids: ['42'], bookmarks: ['/server/usb1/Songs'] });
+    expect(after.playersData.accesstoken).toEqual({});
+    expect(after.playersData.tvplaylist).toEqual([]);
+    expect(after.playersData.tvplayingstate).toBe('no');
+    expect(after.app.shouldPlayerDataUpdate).toBe(false);
+  });
+
+  it('never writes a secret into the clear-text entry', async () => {
+    const secrets = memorySecrets();
+    const store = createAppStore(await loadStoredState(secrets));
+    const { flushed } = persistStore(store, secrets);
+    store.dispatch(setActivePlayer({ password: 'pw-typed', wifipassword: 'wifi-pw', wifiqr: 'qr-pw' }));
+    await flushed();
+
+    const entry = (await AsyncStorage.getItem(STORED_ENTRY_KEY)) ?? '';
+    for (const secret of ['pw-typed', 'wifi-pw', 'qr-pw']) expect(entry).not.toContain(secret);
+    expect([...secrets.values.values()]).toEqual(
+      expect.arrayContaining(['pw-typed', 'wifi-pw', 'qr-pw']),
+    );
+  });
+
+  it.each([
+    ['garbage', '{not json'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+    ['wrong types', '{"activePlayer":{"ip":7},"sysFont":"yes","ids":[1],"bookmarks":"x"}'],
+  ])('starts from the start values when the entry is %s', async (_name, text) => {
+    await AsyncStorage.setItem(STORED_ENTRY_KEY, text);
+    const state = (await restart(memorySecrets())).getState();
+    expect(state.playersData.activePlayer.ip).toBe('127.0.0.1');
+    expect(state.playersData.sysFont).toBe(true);
+    expect(state.favorites).toEqual({ ids: [], bookmarks: [] });
+  });
+
+  it('still starts when the storage itself fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const failing: SecretStorage = {
+      get: () => Promise.reject(new Error('locked')),
+      set: () => Promise.reject(new Error('locked')),
+    };
+    const state = (await restart(failing)).getState();
+    expect(state.playersData.activePlayer.port).toBe('18080');
+  });
+});

@@ -1,0 +1,86 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StatusBar, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { DialogHost } from '../dialogs';
+import { DeviceMetrics } from '../display/DeviceMetrics';
+import { palette } from '../display/palette';
+import { createAppNavigator, type AppScreens } from '../navigation';
+import { loadStoredState, persistStore } from '../persistence';
+import { createAppStore, type AppStore } from '../store';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function lockOrientation(): void {
+  const lock = DeviceMetrics.isTablet()
+    ? ScreenOrientation.OrientationLock.LANDSCAPE_LEFT
+    : ScreenOrientation.OrientationLock.PORTRAIT_UP;
+  // Browsers without the orientation API simply keep their orientation.
+  ScreenOrientation.lockAsync(lock).catch(() => undefined);
+}
+
+/** Loads the stored entry, then builds the store that every screen reads. */
+function useLoadedStore(): AppStore | null {
+  const [store, setStore] = useState<AppStore | null>(null);
+  useEffect(() => {
+    let alive = true;
+    let stopPersisting: (() => void) | undefined;
+    loadStoredState().then((stored) => {
+      if (!alive) return;
+      const loaded = createAppStore(stored);
+      stopPersisting = persistStore(loaded).stop;
+      setStore(loaded);
+    });
+    return () => {
+      alive = false;
+      stopPersisting?.();
+    };
+  }, []);
+  return store;
+}
+
+interface ShellProps {
+  store: AppStore;
+  Navigator: ComponentType;
+}
+
+/** The drawn app around the navigator: store, hosts for dialogs, toasts and sheets, status bar. */
+export function AppShell({ store, Navigator }: ShellProps) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <ActionSheetProvider>
+          <View style={{ flex: 1, backgroundColor: '#000' }}>
+            <StatusBar barStyle="light-content" backgroundColor="#000" translucent={false} />
+            <Navigator />
+            <DialogHost />
+            <Toast />
+          </View>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+interface Props {
+  screens: AppScreens;
+}
+
+/** The top-level view: nothing is drawn until the stored entry has been read. */
+export function AppRoot({ screens }: Props) {
+  const Navigator = useMemo(() => createAppNavigator(screens), [screens]);
+  const store = useLoadedStore();
+  useState(lockOrientation);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  if (!store) return <View style={{ flex: 1, backgroundColor: palette.primary }} />;
+  return <AppShell store={store} Navigator={Navigator} />;
+}

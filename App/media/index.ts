@@ -1,0 +1,1 @@
+export { MoreNavigator } from './MoreNavigator';

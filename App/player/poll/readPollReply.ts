@@ -1,0 +1,55 @@
+import type { PlaylistEntry, StatusRecord } from '@/core';
+
+export interface PollValues {
+  tvplaylist: PlaylistEntry[];
+  tvplayingstate: string;
+  statusData: StatusRecord;
+  playlistmd5: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function readEntry(value: unknown): PlaylistEntry | null {
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  return {
+    id: value.id,
+    title: text(value.title),
+    artist: text(value.artist),
+    duration: text(value.duration),
+    posterurl: typeof value.posterurl === 'string' ? value.posterurl : '',
+  };
+}
+
+/**
+ * The values of one poll reply, or null when the body is not a reply at all. A playlist that is
+ * missing or not a list keeps the stored one (and its digest); a status that is not a record
+ * becomes an empty one. The entries are read only when the digest changed, so an unchanged
+ * playlist costs nothing on the one-second poll.
+ */
+export function readPollReply(body: string, stored: PollValues): PollValues | null {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (!isRecord(reply)) return null;
+
+  const digest = reply.playlistmd5;
+  const list = reply.playList;
+  const listUsable = typeof digest === 'string' && Array.isArray(list);
+  const changed = listUsable && digest !== stored.playlistmd5;
+
+  return {
+    tvplaylist: changed
+      ? (list as unknown[]).map(readEntry).filter((entry) => entry !== null)
+      : stored.tvplaylist,
+    tvplayingstate: typeof reply.playing === 'string' ? reply.playing : 'no',
+    statusData: isRecord(reply.statusData) ? (reply.statusData as StatusRecord) : {},
+    playlistmd5: listUsable ? digest : stored.playlistmd5,
+  };
+}

@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { Platform, StatusBar } from 'react-native';
+
+import {
+  loadfetchingTextEmotionSuccess,
+  setTvPlaylist,
+  showToast,
+  useAppStore,
+  type AppStore,
+  type TextEmotion,
+} from '@/core';
+
+import { postToPlayer } from '../api';
+import { readPollReply } from './readPollReply';
+
+export const POLL_PATH = '/api/musics/playlist/load/';
+export const TEXTEMOTION_LIST_PATH = '/api/musics/textemotions/list/';
+export const POLL_INTERVAL_MS = 1000;
+
+/**
+ * One cycle a second for the life of the main screens; a request goes out only while a screen
+ * that shows live data holds the gate open. The next cycle starts a second after the previous
+ * ended, so two polls are never in flight.
+ */
+function startPolling(store: AppStore): () => void {
+  let playListLoading = true;
+  let gotError = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const connectionLost = () => {
+    if (gotError) return;
+    gotError = true;
+    showToast('Connection lost!');
+  };
+
+  const poll = async () => {
+    const result = await postToPlayer(POLL_PATH, { cmd: 'loadplaylist' });
+    if (!playListLoading) return;
+    if (result.error !== undefined) return connectionLost();
+    const values = readPollReply(result.response, store.getState().playersData);
+    // A body that is not a poll reply is as good as no answer: "restored" would be untrue.
+    if (!values) return connectionLost();
+    if (gotError) {
+      gotError = false;
+      showToast('Connection restored!');
+    }
+    store.dispatch(
+      setTvPlaylist(values.tvplaylist, values.tvplayingstate, values.statusData, values.playlistmd5),
+    );
+  };
+
+  const renderplaylistData = async () => {
+    if (store.getState().app.shouldPlayerDataUpdate) await poll();
+    if (playListLoading) timer = setTimeout(renderplaylistData, POLL_INTERVAL_MS);
+  };
+
+  renderplaylistData();
+  return () => {
+    playListLoading = false;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+const isTextEmotion = (value: unknown): value is TextEmotion =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as TextEmotion).msg === 'string' &&
+  typeof (value as TextEmotion).img === 'string';
+
+/** The messages-and-emotions the player offers, loaded once a run; any failure leaves none. */
+async function LoadTextEmotionData(store: AppStore, isAlive: () => boolean): Promise<void> {
+  const result = await postToPlayer(TEXTEMOTION_LIST_PATH, { cmd: 'loadtextemotions' });
+  if (result.error !== undefined || !isAlive()) return;
+  let reply: unknown;
+  try {
+    reply = JSON.parse(result.response);
+  } catch {
+    return;
+  }
+  const emotions = (reply as { Emotions?: unknown } | null)?.Emotions;
+  store.dispatch(
+    loadfetchingTextEmotionSuccess(Array.isArray(emotions) ? emotions.filter(isTextEmotion) : []),
+  );
+}
+
+/** The main container's work: the status poll, the status bar, the text-and-emotion list. */
+export function usePlaylistPoll(): void {
+  const store = useAppStore();
+  useEffect(() => {
+    let alive = true;
+    const stopPolling = startPolling(store);
+    const styleStatusBar = setTimeout(() => {
+      StatusBar.setBarStyle('light-content');
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor('#000');
+    }, 100);
+    LoadTextEmotionData(store, () => alive);
+    return () => {
+      alive = false;
+      stopPolling();
+      clearTimeout(styleStatusBar);
+    };
+  }, [store]);
+}

@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+
+import { useAppDispatch, useFocusEvents } from '@/core';
+
+export const POLL_RAISE_DELAY_MS = 200;
+
+export const enablePlayerDataUpdate = () => ({ type: 'app/enable_player_data_update' }) as const;
+export const disablePlayerDataUpdate = () => ({ type: 'app/disable_player_data_update' }) as const;
+
+/**
+ * Lets the playlist poll run while the screen is focused: raised `delayMs` after the screen is
+ * about to be shown, lowered at once when it is about to be hidden. A raise still pending when
+ * the screen is left is dropped, so a screen that is gone never turns the poll back on.
+ */
+export function usePollGate(delayMs: number = POLL_RAISE_DELAY_MS): void {
+  const dispatch = useAppDispatch();
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancelRaise = () => {
+    if (pending.current !== undefined) clearTimeout(pending.current);
+    pending.current = undefined;
+  };
+
+  useFocusEvents({
+    willFocus: () => {
+      cancelRaise();
+      pending.current = setTimeout(() => {
+        pending.current = undefined;
+        dispatch(enablePlayerDataUpdate());
+      }, delayMs);
+    },
+    willBlur: () => {
+      cancelRaise();
+      dispatch(disablePlayerDataUpdate());
+    },
+  });
+
+  useEffect(() => cancelRaise, []);
+}

@@ -1,0 +1,2 @@
+export { SearchNavigator } from './SearchNavigator';
+export { TitleDetailScreen, TitleEditScreen } from './titleScreens';

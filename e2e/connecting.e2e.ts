@@ -1,0 +1,24 @@
+import { control, expect, test } from './support/fixtures';
+
+const mainTabs = ['Home', 'Search', 'Remote', 'More'];
+
+test('a first run connects and shows the four main tabs', async ({ openApp }) => {
+  const page = await openApp();
+  await expect(page.getByText('QR Scan')).toBeVisible();
+  await expect(page.getByText('Password')).toBeVisible();
+  for (const tab of mainTabs) {
+    await expect(page.getByRole('tab', { name: tab }).or(page.getByText(tab, { exact: true })).first()).toBeVisible();
+  }
+  await expect(page.getByText('QR Scan')).toHaveCount(0);
+});
+
+test('a refused login retries until the player accepts it', async ({ openApp, player }) => {
+  await control(player, 'account', { password: 'changed-at-the-player' });
+  const page = await openApp();
+  await expect(page.getByText(/Unable to log in/).first()).toBeVisible();
+  await expect(page.getByText(/\d+\. Retrying\.\.\.\./)).toBeVisible();
+
+  await control(player, 'account', { password: 'QZMRTVKD482' });
+  await expect(page.getByText('Remote', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('QR Scan')).toHaveCount(0);
+});

@@ -1,0 +1,77 @@
+import { render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import {
+  AppShell,
+  createAppNavigator,
+  createAppStore,
+  NavigationService,
+  setAccessToken,
+  type AccessToken,
+  type AppScreens,
+  type AppStore,
+} from '@/core';
+import { appScreens } from '@/screens';
+
+import { createInProcessFetch, createSimulator, type SimulatorOptions } from '../simulator/inProcessFetch';
+import { defaultAccounts } from '../simulator/settings';
+import { routeInProcess } from './networkGuard';
+
+/** The player address every test's factory record points at (see setupGlobals). */
+export const TEST_PLAYER_PORT = 18080;
+export const TEST_PLAYER_ORIGIN = `http://127.0.0.1:${TEST_PLAYER_PORT}`;
+
+/** A simulated player served in process at the test factory address, without sockets. */
+export function startTestPlayer(options?: SimulatorOptions) {
+  const sim = createSimulator(options);
+  const serve = createInProcessFetch(sim, TEST_PLAYER_ORIGIN);
+  const stop = routeInProcess(TEST_PLAYER_PORT, serve);
+  return { sim, serve, stop };
+}
+
+export type TestPlayer = ReturnType<typeof startTestPlayer>;
+
+/** Logs in to the simulated player directly, for tests that start on the main screens. */
+export async function loginToTestPlayer(
+  player: TestPlayer,
+  account: 'full' | 'limited' = 'full',
+): Promise<AccessToken> {
+  const { username, password } = defaultAccounts()[account === 'full' ? 0 : 1];
+  const reply = await player.serve(`${TEST_PLAYER_ORIGIN}/api/musics/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, email: 'tester@lantune.app' }),
+  });
+  return JSON.parse(await reply.text()) as AccessToken;
+}
+
+function SkipLogin() {
+  useEffect(() => NavigationService.navigate('main_nav'), []);
+  return null;
+}
+
+interface RenderAppOptions {
+  store?: AppStore;
+  /** With a player: log in to it first and start on the main screens, Home tab shown. */
+  player?: TestPlayer;
+  account?: 'full' | 'limited';
+  /** false: start on the connecting screen, which logs in by itself. */
+  loggedIn?: boolean;
+  screens?: Partial<AppScreens>;
+}
+
+/** The whole app tree with real navigators and the dialog and toast hosts. */
+export async function renderApp(options: RenderAppOptions = {}) {
+  const store = options.store ?? createAppStore();
+  const loggedIn = options.loggedIn ?? true;
+  if (loggedIn && options.player) {
+    store.dispatch(setAccessToken(await loginToTestPlayer(options.player, options.account)));
+  }
+  const Navigator = createAppNavigator({
+    ...appScreens,
+    ...(loggedIn ? { Splash: SkipLogin } : {}),
+    ...options.screens,
+  });
+  const view = render(<AppShell store={store} Navigator={Navigator} />);
+  return { ...view, store };
+}

@@ -1,0 +1,28 @@
+// Every test talks to a simulated player on loopback; the factory address must never be used.
+process.env.EXPO_PUBLIC_PLAYER_IP = '127.0.0.1';
+process.env.EXPO_PUBLIC_PLAYER_PORT = '18080';
+process.env.EXPO_PUBLIC_PLAYER_USERNAME = 'PLAYUSER';
+process.env.EXPO_PUBLIC_PLAYER_PASSWORD = 'QZMRTVKD482';
+process.env.EXPO_PUBLIC_LOGIN_EMAIL = 'tester@lantune.app';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      values.delete(key);
+    },
+    __values: values,
+  };
+});
+
+require('./networkGuard').installNetworkGuard();
