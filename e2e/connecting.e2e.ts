@@ -7,9 +7,12 @@ test('a first run connects and shows the four main tabs', async ({ openApp }) =>
   await expect(page.getByText('QR Scan')).toBeVisible();
   await expect(page.getByText('Password')).toBeVisible();
   for (const tab of mainTabs) {
-    await expect(page.getByRole('tab', { name: tab }).or(page.getByText(tab, { exact: true })).first()).toBeVisible();
+    await expect(page.getByText(tab, { exact: true }).first()).toBeVisible();
   }
   await expect(page.getByText('QR Scan')).toHaveCount(0);
+  // With a Unicode Myanmar font installed the detector finds the stacked pair as wide as one letter.
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}'));
+  expect(stored.sysFont).toBe(true);
 });
 
 test('a refused login retries until the player accepts it', async ({ openApp, player }) => {

@@ -18,21 +18,22 @@ interface WorkerFixtures {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   webOrigin: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const server = await serveWebExport(path.resolve(__dirname, '../../dist'));
-      await use(server.origin);
+      await provide(server.origin);
       await server.close();
     },
     { scope: 'worker' },
   ],
 
-  player: async ({}, use) => {
+  // eslint-disable-next-line no-empty-pattern
+  player: async ({}, provide) => {
     const player = await startSimulator({ port: 0 });
-    await use(player);
+    await provide(player);
     await player.close();
   },
 
-  page: async ({ page }, use) => {
+  page: async ({ page }, provide) => {
     // Nothing may leave loopback: any other host fails the test.
     const blocked: string[] = [];
     await page.route('**/*', (route) => {
@@ -43,12 +44,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       blocked.push(url.href);
       return route.abort('blockedbyclient');
     });
-    await use(page);
+    await provide(page);
     expect(blocked, 'requests to hosts other than 127.0.0.1').toEqual([]);
   },
 
-  openApp: async ({ page, player, webOrigin }, use) => {
-    await use(async () => {
+  openApp: async ({ page, player, webOrigin }, provide) => {
+    await provide(async () => {
       const entry = JSON.stringify({
         activePlayer: { ip: '127.0.0.1', port: String(player.port), username: 'PLAYUSER' },
         sysFont: true,

@@ -16,18 +16,26 @@ interface Props {
 export function FontDetector({ onDetected }: Props) {
   const widths = useRef({ single: 0, stacked: 0 });
 
-  const measureFont = (which: 'single' | 'stacked') => (event: LayoutChangeEvent) => {
-    widths.current[which] = event.nativeEvent.layout.width;
+  // Every layout report counts again: a later font change repeats the verdict.
+  const measureFont = () => {
     const { single, stacked } = widths.current;
     if (single !== 0 && stacked !== 0) onDetected(single === stacked);
+  };
+  const onSingleLayout = (event: LayoutChangeEvent) => {
+    widths.current.single = event.nativeEvent.layout.width;
+    measureFont();
+  };
+  const onStackedLayout = (event: LayoutChangeEvent) => {
+    widths.current.stacked = event.nativeEvent.layout.width;
+    measureFont();
   };
 
   return (
     <View style={styles.row} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-      <Text style={styles.text} onLayout={measureFont('single')}>
+      <Text style={styles.text} onLayout={onSingleLayout}>
         {SINGLE}
       </Text>
-      <Text style={styles.text} onLayout={measureFont('stacked')}>
+      <Text style={styles.text} onLayout={onStackedLayout}>
         {STACKED}
       </Text>
     </View>

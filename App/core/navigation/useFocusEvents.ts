@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface FocusHandlers {
   /** A transition that shows the screen, or a change to its tab, starts. */
@@ -19,8 +19,11 @@ const TRANSITION_FALLBACK_MS = 400;
  */
 export function useFocusEvents(handlers: FocusHandlers): void {
   const navigation = useNavigation();
+  // The listeners live as long as the screen; they always call the handlers of the last render.
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
 
   useEffect(() => {
     let pendingShown: ReturnType<typeof setTimeout> | undefined;
