@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -5,7 +6,6 @@ import {
   AppShell,
   createAppNavigator,
   createAppStore,
-  NavigationService,
   setAccessToken,
   type AccessToken,
   type AppScreens,
@@ -45,8 +45,13 @@ export async function loginToTestPlayer(
   return JSON.parse(await reply.text()) as AccessToken;
 }
 
+/** Stands in for the connecting screen: straight to the main screens, as after a login. */
 function SkipLogin() {
-  useEffect(() => NavigationService.navigate('main_nav'), []);
+  const navigation = useNavigation();
+  // Screens' effects run before the container reports ready, so this uses its own navigator.
+  useEffect(() => {
+    navigation.getParent()?.reset({ index: 0, routes: [{ name: 'main_nav' }] });
+  }, [navigation]);
   return null;
 }
 

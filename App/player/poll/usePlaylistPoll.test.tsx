@@ -1,0 +1,116 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { NavigationService } from '@/core';
+
+import { renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { usePollGate } from './usePollGate';
+import { POLL_PATH } from './usePlaylistPoll';
+
+function GatedScreen() {
+  usePollGate();
+  return <Text>gated</Text>;
+}
+const Ungated = () => <Text>ungated</Text>;
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const polls = () => player.sim.requests.to(POLL_PATH);
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+
+let player: TestPlayer;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Toast, 'show');
+  player = startTestPlayer();
+});
+
+afterEach(() => {
+  player.stop();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const renderMain = (home = GatedScreen) =>
+  renderApp({
+    player,
+    screens: { Home: home, Remote: GatedScreen, Search: Ungated, More: Ungated },
+  });
+
+describe('status poll', () => {
+  it('stays quiet while no screen holds the gate, and starts within a cycle of the raise', async () => {
+    await renderMain(Ungated);
+    await advance(3000);
+    expect(polls()).toHaveLength(0);
+
+    act(() => NavigationService.navigate('Remote'));
+    await advance(199);
+    expect(polls()).toHaveLength(0);
+    await advance(1001);
+    expect(polls()).toHaveLength(1);
+  });
+
+  it('goes on from Home to Remote and stops on a screen without live data', async () => {
+    const { store } = await renderMain();
+    await advance(1200);
+    expect(polls()).toHaveLength(1);
+    expect(store.getState().playersData.tvplaylist.length).toBeGreaterThan(0);
+
+    act(() => NavigationService.navigate('Remote'));
+    await advance(3000);
+    expect(polls().length).toBeGreaterThanOrEqual(3);
+
+    act(() => NavigationService.navigate('Search'));
+    const sent = polls().length;
+    await advance(3000);
+    expect(polls()).toHaveLength(sent);
+    expect(store.getState().app.shouldPlayerDataUpdate).toBe(false);
+  });
+
+  it('never has two polls in flight, however slow the player', async () => {
+    await renderMain();
+    player.sim.faults.latencyMs = 3000;
+    // The gate opens at 200 ms, the first cycle after it sends at 1000 ms and waits 3000 ms.
+    await advance(1000 + 3000 + 999);
+    expect(polls()).toHaveLength(1);
+    await advance(1);
+    expect(polls()).toHaveLength(2);
+  });
+
+  it('tells of a lost and a restored connection once each', async () => {
+    const { store } = await renderMain();
+    player.sim.faults.failNext = 3;
+    await advance(3200);
+    expect(polls()).toHaveLength(3);
+    expect(toasts()).toEqual(['Connection lost!']);
+    expect(store.getState().playersData.tvplaylist).toEqual([]);
+
+    await advance(1000);
+    expect(toasts()).toEqual(['Connection lost!', 'Connection restored!']);
+    expect(store.getState().playersData.tvplaylist.length).toBeGreaterThan(0);
+    await advance(2000);
+    expect(toasts()).toHaveLength(2);
+  });
+
+  it('counts a reply that is not JSON as a lost connection and keeps the last state', async () => {
+    const { store } = await renderMain();
+    await advance(1200);
+    const shown = store.getState().playersData.tvplaylist;
+    player.sim.faults.malformed = true;
+    await advance(2000);
+    expect(toasts()).toEqual(
+      ['Play list updated!', 'Connection lost!'].filter((t) => toasts().includes(t)),
+    );
+    expect(toasts()).toContain('Connection lost!');
+    expect(store.getState().playersData.tvplaylist).toBe(shown);
+  });
+
+  it('loads the text-and-emotion list once per run', async () => {
+    const { store } = await renderMain();
+    await advance(5000);
+    expect(player.sim.requests.to('/api/musics/textemotions/list/')).toHaveLength(1);
+    expect(store.getState().textemotionDatas.textemotion_data.length).toBeGreaterThan(0);
+    expect(screen.getByText('gated')).toBeTruthy();
+  });
+});
