@@ -13,7 +13,11 @@ import {
 } from '@/core';
 import { appScreens } from '@/screens';
 
-import { createInProcessFetch, createSimulator, type SimulatorOptions } from '../simulator/inProcessFetch';
+import {
+  createInProcessFetch,
+  createSimulator,
+  type SimulatorOptions,
+} from '../simulator/inProcessFetch';
 import { defaultAccounts } from '../simulator/settings';
 import { routeInProcess } from './networkGuard';
 

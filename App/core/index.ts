@@ -18,4 +18,13 @@ export {
 } from './myanmar';
 export { AppRoot, AppShell } from './startup/AppRoot';
 export { PlaceholderScreen } from './display/PlaceholderScreen';
-export { imgFileType, imgFolderLink, imgHomeUSB, imgLogo, imgNone, imgServer, imgUnknown, fileTypeImage } from './display/images';
+export {
+  imgFileType,
+  imgFolderLink,
+  imgHomeUSB,
+  imgLogo,
+  imgNone,
+  imgServer,
+  imgUnknown,
+  fileTypeImage,
+} from './display/images';

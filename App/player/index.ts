@@ -1,6 +1,11 @@
 export * from './api';
 export * from './remote/commands';
-export { disablePlayerDataUpdate, enablePlayerDataUpdate, POLL_RAISE_DELAY_MS, usePollGate } from './poll/usePollGate';
+export {
+  disablePlayerDataUpdate,
+  enablePlayerDataUpdate,
+  POLL_RAISE_DELAY_MS,
+  usePollGate,
+} from './poll/usePollGate';
 export { MainContainer } from './poll/MainContainer';
 export { SplashScreen } from './connect/SplashScreen';
 export { LoginInfoScreen, QRScreen } from './settings';

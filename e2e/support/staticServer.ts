@@ -14,7 +14,9 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves the web export from loopback, with the page itself for every unknown path. */
-export async function serveWebExport(root: string): Promise<{ origin: string; close: () => Promise<void> }> {
+export async function serveWebExport(
+  root: string,
+): Promise<{ origin: string; close: () => Promise<void> }> {
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web export in ${root}: run npm run build:web first`);
   }

@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { ROUTE_PATHS, type RootParamList, type RouteName } from './routes';
+import { ROUTE_PATHS, STACK_INITIAL_ROUTES, type RootParamList, type RouteName } from './routes';
 
 type Params = Record<string, unknown>;
 
@@ -31,10 +31,25 @@ function setTopLevelNavigator(ref: NavigationContainerRef<RootParamList> | null)
   navigator = ref;
 }
 
-/** The params a navigator that is not mounted yet needs to open `path` when it mounts. */
-function nestedParams(path: readonly string[], params?: Params): Params | undefined {
+/**
+ * The params that open `path` inside the navigator of `container` when that navigator mounts:
+ * a stack is handed its routes (so a key given now still finds its screen later), tabs the tab.
+ */
+function nestedParams(
+  container: string,
+  path: readonly string[],
+  params?: Params,
+  key?: string,
+): Params | undefined {
   if (path.length === 0) return params;
-  return { screen: path[0], params: nestedParams(path.slice(1), params), initial: false };
+  const [child, ...rest] = path;
+  const isTarget = rest.length === 0;
+  const childParams = isTarget ? params : nestedParams(child, rest, params, key);
+  const initial = STACK_INITIAL_ROUTES[container];
+  if (initial === undefined) return { screen: child, params: childParams };
+  const target = { name: child, key: isTarget ? key : undefined, params: childParams };
+  const routes = child === initial ? [target] : [{ name: initial }, target];
+  return { state: { index: routes.length - 1, routes } };
 }
 
 /**
@@ -78,7 +93,7 @@ function navigate(route: RouteName, params?: Params, key?: string): void {
     navigator.dispatch(
       CommonActions.reset({
         index: 0,
-        routes: [{ name: path[0], params: nestedParams(path.slice(1), params) }],
+        routes: [{ name: path[0], params: nestedParams(path[0], path.slice(1), params, key) }],
       }),
     );
     return;
@@ -94,7 +109,7 @@ function navigate(route: RouteName, params?: Params, key?: string): void {
       navigator.dispatch({
         ...CommonActions.navigate({
           name: path[depth - 1],
-          params: nestedParams(path.slice(depth), params),
+          params: nestedParams(path[depth - 1], path.slice(depth), params, key),
         }),
         target: parent.key,
       });
@@ -111,7 +126,10 @@ function navigate(route: RouteName, params?: Params, key?: string): void {
       resetStack(state, routes);
       next = routes[routes.length - 1];
     } else {
-      navigator.dispatch({ ...TabActions.jumpTo(name, isTarget ? params : undefined), target: state.key });
+      navigator.dispatch({
+        ...TabActions.jumpTo(name, isTarget ? params : undefined),
+        target: state.key,
+      });
       next = state.routes.find((candidate) => candidate.name === name);
     }
     parent = state;

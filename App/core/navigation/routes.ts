@@ -77,3 +77,11 @@ export const ROUTE_PATHS = {
 } as const satisfies Record<string, readonly string[]>;
 
 export type RouteName = keyof typeof ROUTE_PATHS;
+
+/** The first screen of each stack of the tree, by the route that holds the stack. */
+export const STACK_INITIAL_ROUTES: Readonly<Record<string, string>> = {
+  auth: 'Splash',
+  main_nav: 'main_stack',
+  Search: 'SearchTab',
+  More: 'More',
+};

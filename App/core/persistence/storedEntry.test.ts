@@ -33,12 +33,16 @@ describe('stored entry', () => {
     const secrets = memorySecrets();
     const store = createAppStore(await loadStoredState(secrets));
     const { flushed } = persistStore(store, secrets);
-    store.dispatch(setActivePlayer({ ip: '127.0.0.9', password: 'n3w-secret', wifiqr: 'WIFI:S:x;;' }));
+    store.dispatch(
+      setActivePlayer({ ip: '127.0.0.9', password: 'n3w-secret', wifiqr: 'WIFI:S:x;;' }),
+    );
     store.dispatch(setSysFont(false));
     store.dispatch(ToggleFavorite('42'));
     store.dispatch({ type: 'TOGGLE_BOOKMARK', path: '/server/usb1/Songs' });
     store.dispatch(setAccessToken({ token: 'abc', role: '1' }));
-    store.dispatch(setTvPlaylist([{ id: '1_1', title: 't', artist: 'a', duration: '1' }], 'yes', {}, 'd'));
+    store.dispatch(
+      setTvPlaylist([{ id: '1_1', title: 't', artist: 'a', duration: '1' }], 'yes', {}, 'd'),
+    );
     store.dispatch({ type: 'app/enable_player_data_update' });
     await flushed();
 
@@ -56,7 +60,9 @@ describe('stored entry', () => {
     const secrets = memorySecrets();
     const store = createAppStore(await loadStoredState(secrets));
     const { flushed } = persistStore(store, secrets);
-    store.dispatch(setActivePlayer({ password: 'pw-typed', wifipassword: 'wifi-pw', wifiqr: 'qr-pw' }));
+    store.dispatch(
+      setActivePlayer({ password: 'pw-typed', wifipassword: 'wifi-pw', wifiqr: 'qr-pw' }),
+    );
     await flushed();
 
     const entry = (await AsyncStorage.getItem(STORED_ENTRY_KEY)) ?? '';

@@ -117,7 +117,10 @@ export function persistStore(
     queue = queue.then(async () => {
       await readSafely(() => AsyncStorage.setItem(STORED_ENTRY_KEY, entryText(next)), undefined);
       for (const member of changedSecrets) {
-        await readSafely(() => secrets.set(secretKey(member), next.activePlayer[member]), undefined);
+        await readSafely(
+          () => secrets.set(secretKey(member), next.activePlayer[member]),
+          undefined,
+        );
       }
     });
   };

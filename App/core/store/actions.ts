@@ -1,7 +1,10 @@
 import type { AccessToken, PlayerRecord, PlaylistEntry, StatusRecord, TextEmotion } from './types';
 
 // Actions are plain records with their members beside `type`, as the rest of the app dispatches them.
-export type SetActivePlayerAction = { type: 'SET_ACTIVEPLAYER'; activePlayer: Partial<PlayerRecord> };
+export type SetActivePlayerAction = {
+  type: 'SET_ACTIVEPLAYER';
+  activePlayer: Partial<PlayerRecord>;
+};
 export type SetSysFontAction = { type: 'SET_SYS_FONT'; sysFont: boolean };
 export type SetAccessTokenAction = { type: 'SET_ACCESS_TOKEN'; accesstoken: AccessToken | null };
 export type SetTvPlaylistAction = {

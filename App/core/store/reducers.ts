@@ -69,8 +69,7 @@ export function playersData(
       return {
         ...state,
         // An unchanged digest keeps the very same list object, so its readers do not redraw.
-        tvplaylist:
-          action.playlistmd5 !== state.playlistmd5 ? action.tvplaylist : state.tvplaylist,
+        tvplaylist: action.playlistmd5 !== state.playlistmd5 ? action.tvplaylist : state.tvplaylist,
         tvplayingstate: action.tvplayingstate,
         statusData: action.statusData,
         playlistmd5: action.playlistmd5,

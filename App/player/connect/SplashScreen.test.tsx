@@ -18,7 +18,7 @@ function layOutFont(single: number, stacked: number) {
   });
 }
 
-const onMainScreens = () => screen.queryByText('Remote') !== null;
+const onMainScreens = () => screen.queryAllByText('Search').length > 0;
 let player: TestPlayer;
 
 beforeEach(() => {

@@ -4,9 +4,11 @@ import { httpRequest, isSuccess, JSON_HEADERS, playerAddress, POST_TIMEOUT_MS } 
 
 export const LOGIN_PATH = '/api/musics/login/';
 
-export type LoginOutcome = { ok: true; accesstoken: AccessToken | null } | { ok: false; text: string };
+export type LoginOutcome =
+  { ok: true; accesstoken: AccessToken | null } | { ok: false; text: string };
 
-const message = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+const message = (failure: unknown) =>
+  failure instanceof Error ? failure.message : String(failure);
 
 /**
  * One login with the record as it is now. A failure carries the text the user is shown: the

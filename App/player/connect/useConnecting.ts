@@ -67,7 +67,8 @@ export function useConnecting() {
     showToast(outcome.text);
     setLine({ retryCount: state.retryCount, message: 'Retrying....' });
     // Only the newest chain goes on; an older one ends with this attempt.
-    if (callerId === state.currentLoginCallerId) later(LOGIN_RETRY_DELAY_MS, () => onLogin(callerId));
+    if (callerId === state.currentLoginCallerId)
+      later(LOGIN_RETRY_DELAY_MS, () => onLogin(callerId));
   };
 
   useFocusEvents({

@@ -45,7 +45,12 @@ function startPolling(store: AppStore): () => void {
       showToast('Connection restored!');
     }
     store.dispatch(
-      setTvPlaylist(values.tvplaylist, values.tvplayingstate, values.statusData, values.playlistmd5),
+      setTvPlaylist(
+        values.tvplaylist,
+        values.tvplayingstate,
+        values.statusData,
+        values.playlistmd5,
+      ),
     );
   };
 

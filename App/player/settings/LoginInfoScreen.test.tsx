@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setSysFont, type PlayerRecord } from '@/core';
+
+import { renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+let player: TestPlayer;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  player = startTestPlayer();
+});
+
+afterEach(() => {
+  player.stop();
+  jest.useRealTimers();
+});
+
+async function openLoginInfo() {
+  const view = await renderApp({ player, loggedIn: false });
+  await advance(100);
+  fireEvent.press(screen.getByText('Password'));
+  await advance(0);
+  return view;
+}
+
+/** Types `text` one character at a time, as the keyboard reports it. */
+function typeInto(label: string, text: string, onEach: (typed: string) => void) {
+  for (let length = 1; length <= text.length; length++) {
+    fireEvent.changeText(screen.getByLabelText(label), text.slice(0, length));
+    onEach(text.slice(0, length));
+  }
+}
+
+describe('Log in Info screen', () => {
+  it.each<[string, keyof PlayerRecord, string, boolean]>([
+    ['IP Address', 'ip', '127.0.0.9', false],
+    ['Port', 'port', '18090', false],
+    ['User name', 'username', 'GUEST', false],
+    ['Password', 'password', 'p@ss word', true],
+  ])('shows and stores "%s" keystroke by keystroke', async (label, member, text, secure) => {
+    const { store } = await openLoginInfo();
+    const record = () => store.getState().playersData.activePlayer;
+    const field = screen.getByLabelText(label);
+    expect(field.props.value).toBe(record()[member]);
+    expect(Boolean(field.props.secureTextEntry)).toBe(secure);
+    expect(field.props.returnKeyType).toBe('done');
+
+    const others = { ...record() };
+    typeInto(label, text, (typed) => expect(record()[member]).toBe(typed));
+    expect(record()).toEqual({ ...others, [member]: text });
+    expect(screen.getByLabelText(label).props.value).toBe(text);
+  });
+
+  it('stores an emptied port and Myanmar text as typed, whatever the font', async () => {
+    const { store } = await openLoginInfo();
+    act(() => {
+      store.dispatch(setSysFont(false));
+    });
+    fireEvent.changeText(screen.getByLabelText('Port'), '');
+    fireEvent.changeText(screen.getByLabelText('User name'), 'ျမန္မာ');
+    expect(store.getState().playersData.activePlayer).toMatchObject({
+      port: '',
+      username: 'ျမန္မာ',
+    });
+  });
+
+  it('goes back to the connecting screen, which logs in with the typed account', async () => {
+    const { store } = await openLoginInfo();
+    fireEvent.changeText(screen.getByLabelText('User name'), 'GUEST');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'GUEST1234');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(0);
+    expect(screen.queryByText('Log in Info')).toBeNull();
+
+    await advance(100);
+    expect(player.sim.requests.to('/api/musics/login/').at(-1)?.body).toMatchObject({
+      username: 'GUEST',
+      password: 'GUEST1234',
+    });
+    expect(store.getState().playersData.accesstoken?.role).toBe('0');
+  });
+});

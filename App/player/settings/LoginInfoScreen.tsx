@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { NavigationService, palette, type PlayerRecord } from '@/core';
+
+import { FloatingLabelInput } from './FloatingLabelInput';
+import { usePlayerMember } from './useLoginInfoScreen';
+
+interface FieldSpec {
+  label: string;
+  member: keyof PlayerRecord;
+  keyboardType?: KeyboardTypeOptions;
+  secure?: boolean;
+}
+
+// iOS's number pad has no "."; an address needs one, so it gets digits with punctuation there.
+const ADDRESS_KEYBOARD = Platform.select<KeyboardTypeOptions>({
+  ios: 'numbers-and-punctuation',
+  default: 'decimal-pad',
+});
+
+const FIELDS: readonly FieldSpec[] = [
+  { label: 'IP Address', member: 'ip', keyboardType: ADDRESS_KEYBOARD },
+  { label: 'Port', member: 'port', keyboardType: 'number-pad' },
+  { label: 'User name', member: 'username' },
+  { label: 'Password', member: 'password', secure: true },
+];
+
+const PlayerField = memo(function PlayerField({ field }: { field: FieldSpec }) {
+  const { value, onChangeText } = usePlayerMember(field.member);
+  return (
+    <FloatingLabelInput
+      label={field.label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={field.keyboardType}
+      secureTextEntry={field.secure}
+    />
+  );
+});
+
+/** The player's address and account, typed by hand; every keystroke is stored at once. */
+export function LoginInfoScreen() {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={NavigationService.goBack}
+          accessibilityLabel="Back"
+          accessibilityRole="button"
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={palette.accent} />
+        </Pressable>
+        <Text style={styles.title}>Log in Info</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {FIELDS.map((field) => (
+          <PlayerField key={field.member} field={field} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.primary },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 16,
+    backgroundColor: palette.primaryDark,
+  },
+  title: { color: palette.primaryText, fontSize: 18, fontWeight: 'bold', marginLeft: 24 },
+  form: { padding: 24 },
+});

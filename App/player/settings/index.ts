@@ -1,0 +1,2 @@
+export { LoginInfoScreen } from './LoginInfoScreen';
+export { QRScreen } from './QRScreen';

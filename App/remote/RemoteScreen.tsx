@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/core';
+
+import { RemoteButtonGrid } from './RemoteButtonGrid';
+import { RemotePad } from './RemotePad';
+import { useRemoteScreen } from './useRemoteScreen';
+
+/** The full remote: the pad above the key grid, or beside it once the device is turned. */
+export function RemoteScreen() {
+  const { isLandscape, actions } = useRemoteScreen();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      testID="remote-layout"
+      style={[styles.screen, isLandscape && styles.landscape, { paddingTop: top }]}
+    >
+      <RemotePad />
+      <RemoteButtonGrid actions={actions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    flexDirection: 'column',
+    alignItems: 'center',
+    backgroundColor: palette.primary,
+  },
+  landscape: { flexDirection: 'row' },
+});

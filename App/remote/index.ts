@@ -1,0 +1,1 @@
+export { RemoteScreen } from './RemoteScreen';

@@ -1,0 +1,51 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions } from 'react-native';
+
+import { showAlert, toDisplayText, useAppSelector } from '@/core';
+import { R_POWER, usePollGate } from '@/player';
+
+import { sendRemoteKey } from './sendRemoteKey';
+
+const POWER_OFF_TITLE = 'သတိပြုရန်';
+const POWER_OFF_MESSAGE = 'စက်ကို ပိတ်မှာလား ?';
+const POWER_OFF_CANCEL = 'မပိတ်တော့ပါ';
+const POWER_OFF_CONFIRM = 'ပိတ်မည်';
+
+export interface RemoteActions {
+  sendCommand: (cmd: string) => void;
+  poweroff: () => void;
+}
+
+/** Portrait until the window first changes, then whether it is wider than high. */
+function useLandscapeAfterRotation(): boolean {
+  const [isLandscape, setIsLandscape] = useState(false);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      setIsLandscape(window.width > window.height),
+    );
+    return () => subscription.remove();
+  }, []);
+  return isLandscape;
+}
+
+export function useRemoteScreen(): { isLandscape: boolean; actions: RemoteActions } {
+  usePollGate();
+  const isLandscape = useLandscapeAfterRotation();
+  const sysFont = useAppSelector((s) => s.playersData.sysFont);
+
+  const actions = useMemo<RemoteActions>(() => {
+    const sendCommand = (cmd: string) => {
+      void sendRemoteKey(cmd);
+    };
+    const text = (unicode: string) => toDisplayText(unicode, sysFont);
+    // Powering off ends the evening's session, so it is asked for first.
+    const poweroff = () =>
+      showAlert(text(POWER_OFF_TITLE), text(POWER_OFF_MESSAGE), [
+        { text: text(POWER_OFF_CANCEL) },
+        { text: text(POWER_OFF_CONFIRM), onPress: () => sendCommand(R_POWER) },
+      ]);
+    return { sendCommand, poweroff };
+  }, [sysFont]);
+
+  return { isLandscape, actions };
+}

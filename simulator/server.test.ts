@@ -1,0 +1,90 @@
+import { connect } from 'node:net';
+
+import { startSimulator, type RunningSimulator } from './server';
+
+let sim: RunningSimulator;
+
+beforeEach(async () => {
+  sim = await startSimulator({ port: 0 });
+});
+
+afterEach(async () => {
+  await sim.close();
+});
+
+async function login(): Promise<string> {
+  const reply = await fetch(`${sim.origin}/api/musics/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'PLAYUSER', email: 'a@b.c', password: 'QZMRTVKD482' }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+function poll(token: string): Promise<Response> {
+  return fetch(`${sim.origin}/api/musics/playlist/load/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: ` Token ${token}` },
+    body: JSON.stringify({ cmd: 'loadplaylist' }),
+  });
+}
+
+/** The error code of a fresh TCP connection, or "connected". */
+function connectionError(port: number): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve('connected');
+    });
+    socket.once('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+  });
+}
+
+describe('HTTP server', () => {
+  it('listens on a free loopback port and answers a poll with CORS headers', async () => {
+    expect(sim.origin).toBe(`http://127.0.0.1:${sim.port}`);
+    expect(sim.port).toBeGreaterThan(0);
+    const reply = await poll(await login());
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    const body = (await reply.json()) as { playList: { posterurl: string }[] };
+    const poster = body.playList.find((entry) => entry.posterurl !== '')?.posterurl ?? '';
+    expect(poster.startsWith(`${sim.origin}/media/`)).toBe(true);
+    const picture = await fetch(poster);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(sim.requests.to('/api/musics/playlist/load/')).toHaveLength(1);
+  });
+
+  it('answers a CORS preflight with 204 and the allowed headers and methods', async () => {
+    const reply = await fetch(`${sim.origin}/api/musics/remote/control/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization, content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-headers')).toBe(
+      'Accept, Content-Type, Authorization',
+    );
+    expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect(sim.requests.entries).toHaveLength(0);
+  });
+
+  it('drops the connection when refusing, and is unreachable after close until restarted', async () => {
+    const token = await login();
+    sim.faults.refuse = true;
+    await expect(poll(token)).rejects.toThrow('fetch failed');
+    sim.faults.refuse = false;
+
+    await sim.close();
+    await expect(poll(token)).rejects.toThrow('fetch failed');
+    expect(await connectionError(sim.port)).toBe('ECONNREFUSED');
+
+    await sim.restart();
+    expect((await poll(token)).status).toBe(200);
+  });
+});
