@@ -1,32 +1,9 @@
 import { useMemo } from 'react';
-// The converter alone: the package's index also loads the detector, which needs a global Buffer.
-import { ZawgyiConverter } from 'myanmar-tools/build_node/zawgyi_converter';
-import { uni2zg } from 'rabbit-node';
 
 import { useAppSelector } from '../store';
+import { toDisplayText } from './convert';
 
-const zawgyiConverter = new ZawgyiConverter();
-
-/**
- * A Myanmar text for the screen: Unicode as the player and the app write it, turned into Zawgyi
- * when the device font is Zawgyi (`sysFont` false).
- */
-export function toDisplayText(text: string, sysFont: boolean): string {
-  return sysFont || text === '' ? text : uni2zg(text);
-}
-
-/** A text the user typed, in the form the player stores and searches: always Unicode. */
-export function toPlayerText(text: string, sysFont: boolean): string {
-  return sysFont || text === '' ? text : zawgyiToUnicode(text);
-}
-
-export function zawgyiToUnicode(text: string): string {
-  return zawgyiConverter.zawgyiToUnicode(text);
-}
-
-export function unicodeToZawgyi(text: string): string {
-  return uni2zg(text);
-}
+export { toDisplayText, toPlayerText, unicodeToZawgyi, zawgyiToUnicode } from './convert';
 
 /** `toDisplayText` for a component: converts again only when the text or the font flag change. */
 export function useDisplayText(text: string): string {
