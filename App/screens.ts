@@ -1,12 +1,7 @@
 import type { AppScreens } from '@/core';
 import { HomeScreen } from '@/home';
 import { MoreNavigator } from '@/media';
-import {
-  LoginInfoScreen,
-  MainContainer,
-  QRScreen,
-  SplashScreen,
-} from '@/player';
+import { LoginInfoScreen, MainContainer, QRScreen, SplashScreen } from '@/player';
 import { RemoteScreen } from '@/remote';
 import { SearchNavigator, TitleDetailScreen, TitleEditScreen } from '@/search';
 

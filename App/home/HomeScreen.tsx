@@ -1,0 +1,43 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { palette, PlaceholderScreen, topTabScreenOptions, type HomeTabsParamList } from '@/core';
+import { usePollGate } from '@/player';
+
+import { NowPlayingHeader } from './header/NowPlayingHeader';
+import { PlaylistScreen } from './playlist/PlaylistScreen';
+import { MiniTransportBar } from './transport/MiniTransportBar';
+
+const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
+
+const FavoriteList = () => <PlaceholderScreen title="Favorite" />;
+const NewTitles = () => <PlaceholderScreen title="New" />;
+
+/** The first bottom tab: what plays now, the queue and its neighbours, the transport keys. */
+export function HomeScreen() {
+  // The poll runs while this tab is in front and stops as soon as it is left.
+  usePollGate();
+  return (
+    <View style={styles.screen}>
+      <NowPlayingHeader />
+      <Tabs.Navigator initialRouteName="PlayList" screenOptions={topTabScreenOptions}>
+        <Tabs.Screen
+          name="PlayList"
+          component={PlaylistScreen}
+          options={{ tabBarLabel: 'Play List' }}
+        />
+        <Tabs.Screen
+          name="FavoriteList"
+          component={FavoriteList}
+          options={{ tabBarLabel: 'Favorite' }}
+        />
+        <Tabs.Screen name="New" component={NewTitles} options={{ tabBarLabel: 'New' }} />
+      </Tabs.Navigator>
+      <MiniTransportBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.primary },
+});

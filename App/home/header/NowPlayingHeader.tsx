@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { imgNone, palette, useAppSelector } from '@/core';
+
+import { progressFraction } from './nowPlayingValues';
+import { NowPlayingArtist, NowPlayingTitle, StatusTime } from './NowPlayingTexts';
+import { ProgressRing } from './ProgressRing';
+
+const RING_SIZE = 52;
+const POSTER_SIZE = 46;
+
+const PosterRing = memo(function PosterRing({ posterurl }: { posterurl?: string | null }) {
+  const fraction = useAppSelector(({ playersData: { tvplayingstate, statusData } }) =>
+    progressFraction(tvplayingstate, statusData.playbacktime, statusData.duration),
+  );
+  return (
+    <ProgressRing
+      size={RING_SIZE}
+      width={4}
+      fraction={fraction}
+      color={palette.accent}
+      trackColor={palette.primaryDark}
+      label="Playback progress"
+    >
+      <Image
+        style={styles.poster}
+        source={posterurl ? { uri: posterurl } : imgNone}
+        accessibilityIgnoresInvertColors
+      />
+    </ProgressRing>
+  );
+});
+
+/** What plays now: the first playlist entry with its progress; nothing while the list is empty. */
+export function NowPlayingHeader() {
+  const entry = useAppSelector((s) => s.playersData.tvplaylist[0]);
+  if (!entry) return null;
+  return (
+    <View style={styles.header}>
+      <PosterRing posterurl={entry.posterurl} />
+      <View style={styles.texts}>
+        <NowPlayingTitle title={entry.title} />
+        <NowPlayingArtist artist={entry.artist} />
+      </View>
+      <View style={styles.times}>
+        <StatusTime member="playbacktime" />
+        <StatusTime member="duration" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: palette.primary,
+  },
+  poster: { width: POSTER_SIZE, height: POSTER_SIZE, borderRadius: POSTER_SIZE / 2 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  times: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,62 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/core';
+
+import type { IconName } from '../RoundButton';
+
+interface Props {
+  openRemote: () => void;
+  shuffle: () => void;
+  repeat: () => void;
+  clearPlaylist: () => void;
+}
+
+function CaptionedButton(props: {
+  icon: IconName;
+  caption: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.button}>
+      <MaterialCommunityIcons
+        name={props.icon}
+        size={24}
+        color={props.color ?? palette.primaryText}
+      />
+      <Text style={styles.caption}>{props.caption}</Text>
+    </Pressable>
+  );
+}
+
+export function PlaylistHeaderBar({ openRemote, shuffle, repeat, clearPlaylist }: Props) {
+  return (
+    <View style={styles.bar}>
+      <CaptionedButton icon="remote" caption="Remote" onPress={openRemote} />
+      <CaptionedButton icon="shuffle-variant" caption="Shuffle" onPress={shuffle} />
+      <CaptionedButton icon="repeat" caption="Repeat" onPress={repeat} />
+      <CaptionedButton
+        icon="playlist-remove"
+        caption="Clear All"
+        onPress={clearPlaylist}
+        color={CLEAR_RED}
+      />
+    </View>
+  );
+}
+
+const CLEAR_RED = '#E53935';
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 6,
+    backgroundColor: palette.primaryDark,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  button: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
+  caption: { fontSize: 11, color: palette.secondaryText, marginTop: 2 },
+});

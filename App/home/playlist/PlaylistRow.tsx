@@ -1,0 +1,119 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, useDisplayText, type PlaylistEntry } from '@/core';
+
+import { titleUid } from './entryIds';
+import type { PlaylistRowActions } from './usePlaylistScreen';
+
+interface Props {
+  entry: PlaylistEntry;
+  index: number;
+  selected: boolean;
+  isFavorite: boolean;
+  /** Row 0 only: the player plays and is not paused. */
+  showPause: boolean;
+  actions: PlaylistRowActions;
+}
+
+const ICON_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** One queue entry; row 0 is the playing one, which can be paused but not selected or removed. */
+export const PlaylistRow = memo(function PlaylistRow(props: Props) {
+  const { entry, index, selected, isFavorite, showPause, actions } = props;
+  const title = useDisplayText(entry.title);
+  const artist = useDisplayText(entry.artist);
+  const playing = index === 0;
+  const uid = titleUid(entry.id);
+
+  return (
+    // The row takes the press; its keys stay separate targets for screen readers.
+    <Pressable
+      accessible={false}
+      disabled={playing}
+      onPress={() => actions.setSelectItem(entry, index)}
+      style={[styles.row, selected ? styles.selected : styles.plain]}
+    >
+      <View style={styles.lead}>
+        {playing ? (
+          <Pressable
+            onPress={actions.playOrPause}
+            accessibilityRole="button"
+            accessibilityLabel={showPause ? 'Pause' : 'Play'}
+            hitSlop={ICON_HIT}
+          >
+            <MaterialCommunityIcons
+              name={showPause ? 'pause' : 'play'}
+              size={32}
+              color={palette.accent}
+            />
+          </Pressable>
+        ) : (
+          <Text style={styles.number}>{index}</Text>
+        )}
+      </View>
+      <View
+        style={styles.texts}
+        accessible={!playing}
+        accessibilityRole={playing ? undefined : 'button'}
+        accessibilityState={playing ? undefined : { selected }}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.artist} numberOfLines={1}>
+          {artist}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        <Text style={styles.duration}>{entry.duration}</Text>
+        <Pressable
+          onPress={() => actions.setFavorite(uid)}
+          accessibilityRole="button"
+          accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+          hitSlop={ICON_HIT}
+        >
+          <MaterialCommunityIcons
+            name={isFavorite ? 'heart' : 'heart-outline'}
+            size={20}
+            color={palette.accent}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.trail}>
+        {!playing && (
+          <Pressable
+            onPress={() => actions.onRemovebtnPress(entry.id)}
+            accessibilityRole="button"
+            accessibilityLabel="Remove from playlist"
+            hitSlop={ICON_HIT}
+          >
+            <MaterialCommunityIcons name="close" size={22} color={palette.secondaryText} />
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  selected: { backgroundColor: palette.primary },
+  plain: { backgroundColor: palette.primaryLight },
+  lead: { width: 44, alignItems: 'center' },
+  number: { fontSize: 24, fontWeight: 'bold', color: palette.accent },
+  texts: { flex: 1, marginHorizontal: 8 },
+  title: { fontSize: 14, color: palette.primaryText },
+  artist: { fontSize: 12, color: palette.secondaryText, marginTop: 2 },
+  side: { alignItems: 'flex-end', marginHorizontal: 4 },
+  duration: { fontSize: 12, color: palette.secondaryText, marginBottom: 4 },
+  trail: { width: 32, alignItems: 'center' },
+});

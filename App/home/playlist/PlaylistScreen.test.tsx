@@ -1,0 +1,336 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setAccessToken } from '@/core';
+
+import {
+  openHome,
+  press,
+  pressRow,
+  pressText,
+  rowOf,
+  settle,
+  toastTexts,
+  userRequests,
+  type Home,
+} from '../homeTestKit';
+
+const LIMITED = 'Sorry! You are limitted user.';
+const DIALOG_TEXT = 'Enter play list position to move.';
+
+const menuIsOpen = () => screen.queryByLabelText('Play now') !== null;
+
+const removeFromRow = (row: number) => () =>
+  fireEvent.press(screen.getAllByLabelText('Remove from playlist')[row - 1]);
+
+const guardedOperations = [
+  { name: 'remove from a row', select: undefined, run: removeFromRow(3) },
+  { name: 'remove from the menu', select: 2, run: () => press('Remove') },
+  { name: 'clear all', select: undefined, run: () => pressText('Clear All') },
+];
+
+const openOperations = [
+  { name: 'play now', label: 'Play now', path: '/api/musics/playlist/playnow/' },
+  { name: 'set as next', label: 'Set as next', path: '/api/musics/playlist/setnext/' },
+  { name: 'move up', label: 'Move up', path: '/api/musics/playlist/reorder/' },
+  { name: 'move down', label: 'Move down', path: '/api/musics/playlist/reorder/' },
+];
+
+describe('the limited user test reads user_role', () => {
+  it.each(guardedOperations)('a limited user cannot $name', async ({ select, run }) => {
+    const home = await openHome({ account: 'limited' });
+    if (select !== undefined) pressRow(home, select);
+    run();
+    await settle();
+
+    expect(screen.getByText(LIMITED)).toBeOnTheScreen();
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.queryByText('Are you sure ?')).toBeNull();
+    pressText('OK');
+    await settle(1000);
+    expect(userRequests(home)).toEqual([]);
+  });
+
+  it.each(openOperations)('a limited user may still $name', async ({ label, path }) => {
+    const home = await openHome({ account: 'limited' });
+    pressRow(home, 2);
+    press(label);
+    await settle();
+
+    expect(userRequests(home).map((request) => request.path)).toEqual([path]);
+    expect(screen.queryByText(LIMITED)).toBeNull();
+  });
+
+  it('a role of "0" alone blocks neither remove nor clear all', async () => {
+    const home = await openHome();
+    const token = home.store.getState().playersData.accesstoken;
+    act(() => {
+      home.store.dispatch(setAccessToken({ ...token, role: '0' }));
+    });
+    const ids = home.playlist().map((entry) => entry.id);
+
+    removeFromRow(1)();
+    expect(screen.getByText('Remove from playlist')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    pressText('Remove');
+    await settle();
+    pressText('Clear All');
+    expect(screen.getByText('Clear playlist')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure ?')).toBeOnTheScreen();
+    pressText('Yes');
+    await settle();
+
+    expect(screen.queryByText(LIMITED)).toBeNull();
+    expect(userRequests(home)).toEqual([
+      { path: '/api/musics/uid/removefromlist/', body: { uid: ids[1] } },
+      { path: '/api/musics/playlist/clearall/', body: {} },
+    ]);
+  });
+});
+
+describe('confirmations', () => {
+  it.each([
+    { name: 'remove', run: removeFromRow(2), title: 'Remove from playlist', cancel: 'Cancel' },
+    { name: 'clear all', run: () => pressText('Clear All'), title: 'Clear playlist', cancel: 'No' },
+  ])('cancelling $name sends nothing', async ({ run, title, cancel }) => {
+    const home = await openHome();
+    run();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    pressText(cancel);
+    await settle(1000);
+
+    expect(screen.queryByText(title)).toBeNull();
+    expect(userRequests(home)).toEqual([]);
+  });
+});
+
+describe('the move-to-position dialog', () => {
+  async function openDialog() {
+    const home = await openHome();
+    pressRow(home, 4);
+    press('Move to position');
+    return home;
+  }
+
+  it('shows the entry title, closes the menu, and Cancel sends nothing', async () => {
+    const home = await openDialog();
+    // Once in its row, once as the dialog's title.
+    expect(screen.getAllByText(home.playlist()[4].title)).toHaveLength(2);
+    expect(screen.getByText(DIALOG_TEXT)).toBeOnTheScreen();
+    expect(menuIsOpen()).toBe(false);
+
+    pressText('Cancel');
+    await settle();
+    expect(screen.queryByText(DIALOG_TEXT)).toBeNull();
+    expect(userRequests(home)).toEqual([]);
+  });
+
+  it.each([
+    { typed: '3', sent: 3 },
+    { typed: '2.7', sent: 2 },
+    { typed: ' 6 ', sent: 6 },
+    { typed: '12', sent: 12 },
+    { typed: 'abc', sent: null },
+    { typed: '', sent: null },
+    { typed: '0', sent: null },
+    { typed: '0.5', sent: null },
+    { typed: '-2', sent: null },
+    { typed: '3abc', sent: null },
+    { typed: undefined, sent: null },
+  ])('typed "$typed" sends $sent', async ({ typed, sent }) => {
+    const home = await openDialog();
+    const id = home.playlist()[4].id;
+    if (typed !== undefined) fireEvent.changeText(screen.getByLabelText(DIALOG_TEXT), typed);
+    pressText('OK');
+    await settle();
+
+    if (sent === null) {
+      expect(userRequests(home)).toEqual([]);
+      expect(screen.getByText(DIALOG_TEXT)).toBeOnTheScreen();
+    } else {
+      expect(userRequests(home)).toEqual([
+        { path: '/api/musics/playlist/reorder/', body: { oldid: id, newidx: sent } },
+      ]);
+      expect(screen.queryByText(DIALOG_TEXT)).toBeNull();
+    }
+  });
+
+  it('the keyboard go key submits like OK, and the typed text is kept for next time', async () => {
+    const home = await openDialog();
+    const input = screen.getByLabelText(DIALOG_TEXT);
+    fireEvent.changeText(input, '0');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    expect(userRequests(home)).toEqual([]);
+
+    fireEvent.changeText(input, '1');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    expect(userRequests(home)).toHaveLength(1);
+
+    pressRow(home, 5);
+    press('Move to position');
+    expect(screen.getByLabelText(DIALOG_TEXT)).toHaveDisplayValue('1');
+  });
+});
+
+describe('a failed request', () => {
+  function failing(home: Home) {
+    home.sim.faults.failNext = 1;
+    home.vibrations.mockClear();
+  }
+
+  it.each(['Play now', 'Set as next', 'Move up', 'Move down'])(
+    '%s: no vibration, the menu and the selection stay',
+    async (label) => {
+      const home = await openHome();
+      const selected = home.playlist()[3];
+      pressRow(home, 3);
+      failing(home);
+      press(label);
+      await settle();
+
+      expect(userRequests(home)).toHaveLength(1);
+      expect(home.vibrations).not.toHaveBeenCalled();
+      expect(menuIsOpen()).toBe(true);
+      expect(rowOf(selected.title)).toBeSelected();
+    },
+  );
+
+  it.each([
+    { name: 'remote key', run: () => pressText('Shuffle') },
+    { name: 'play/pause', run: () => press('Pause') },
+    {
+      name: 'remove',
+      run: () => {
+        removeFromRow(1)();
+        pressText('Remove');
+      },
+    },
+    {
+      name: 'clear all',
+      run: () => {
+        pressText('Clear All');
+        pressText('Yes');
+      },
+    },
+  ])('$name: no vibration', async ({ run }) => {
+    const home = await openHome();
+    failing(home);
+    run();
+    await settle();
+
+    expect(userRequests(home)).toHaveLength(1);
+    expect(home.vibrations).not.toHaveBeenCalled();
+  });
+});
+
+describe('selection and the entry menu', () => {
+  it('a row press vibrates, highlights the row and opens the menu; the playing row does nothing', async () => {
+    const home = await openHome();
+    const [playing, first] = home.playlist();
+    fireEvent.press(screen.getAllByText(playing.title).at(-1)!);
+    expect(menuIsOpen()).toBe(false);
+    expect(home.vibrations).not.toHaveBeenCalled();
+
+    pressRow(home, 1);
+    expect(home.vibrations.mock.calls).toEqual([[100]]);
+    expect(menuIsOpen()).toBe(true);
+    expect(rowOf(first.title)).toBeSelected();
+
+    press('Close menu');
+    expect(menuIsOpen()).toBe(false);
+  });
+
+  it('a one-place move keeps the menu open and the highlight follows the entry', async () => {
+    const home = await openHome();
+    const moved = home.playlist()[2];
+    pressRow(home, 2);
+    press('Move up');
+    await settle();
+    expect(menuIsOpen()).toBe(true);
+
+    await settle(1000);
+    expect(home.playlist()[1].title).toBe(moved.title);
+    expect(rowOf(moved.title)).toBeSelected();
+    press('Move up');
+    await settle();
+
+    expect(userRequests(home).map((request) => request.body)).toEqual([
+      { oldid: moved.id, newidx: 1 },
+      { oldid: home.playlist()[1].id, newidx: 0 },
+    ]);
+  });
+
+  it.each(['Play now', 'Set as next'])('a successful %s closes the menu', async (label) => {
+    const home = await openHome();
+    pressRow(home, 3);
+    press(label);
+    await settle();
+    expect(menuIsOpen()).toBe(false);
+  });
+
+  it('the heart toggles the title uid in the favourites, with a vibration', async () => {
+    const home = await openHome();
+    const uid = home.playlist()[2].id.split('_')[0];
+    fireEvent.press(screen.getAllByLabelText('Add to favorites')[2]);
+    expect(home.store.getState().favorites.ids).toEqual([uid]);
+    expect(screen.getAllByLabelText('Remove from favorites')).toHaveLength(1);
+
+    press('Remove from favorites');
+    expect(home.store.getState().favorites.ids).toEqual([]);
+    expect(home.vibrations.mock.calls).toEqual([[100], [100]]);
+  });
+
+  it('the play/pause key shows the player state and sends "play" in both', async () => {
+    const home = await openHome();
+    press('Pause');
+    await settle(1000);
+    press('Play');
+    await settle();
+
+    expect(userRequests(home).map((request) => request.body)).toEqual([
+      { cmd: 'play' },
+      { cmd: 'play' },
+    ]);
+  });
+
+  it('"Remote" opens the Remote tab', async () => {
+    await openHome();
+    // The bar's button comes first; the bottom tab of the same name follows it.
+    const [barButton, remoteTab] = screen.getAllByRole('button', { name: 'Remote' });
+    expect(remoteTab).not.toBeSelected();
+    fireEvent.press(barButton);
+    await settle();
+    expect(remoteTab).toBeSelected();
+  });
+});
+
+describe('the playlist change notice', () => {
+  it('follows the length of the list only, and closes the menu', async () => {
+    const home = await openHome();
+    expect(screen.getByText('Play list updated!')).toBeOnTheScreen();
+
+    const before = home.playlist();
+    pressRow(home, 2);
+    press('Move down');
+    await settle(1000);
+    expect(home.playlist()).not.toBe(before);
+    expect(home.playlist()).toHaveLength(before.length);
+    expect(toastTexts(home)).toEqual([]);
+    expect(menuIsOpen()).toBe(true);
+
+    // A change from elsewhere tells the same way.
+    home.sim.model.removeEntry(home.playlist()[5].id);
+    await settle(1000);
+    expect(home.playlist()).toHaveLength(7);
+    expect(toastTexts(home)).toEqual(['Play list updated!']);
+    expect(menuIsOpen()).toBe(false);
+  });
+
+  it('an empty queue shows "Empty Play List." and no header', async () => {
+    const home = await openHome({ before: ({ sim }) => sim.model.clearAll() });
+    expect(screen.getByText('Empty Play List.')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(toastTexts(home)).toEqual([]);
+  });
+});

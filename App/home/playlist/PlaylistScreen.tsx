@@ -1,0 +1,68 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { InputDialog, palette, type PlaylistEntry } from '@/core';
+
+import { EntryMenu } from './EntryMenu';
+import { titleUid } from './entryIds';
+import { PlaylistHeaderBar } from './PlaylistHeaderBar';
+import { PlaylistRow } from './PlaylistRow';
+import { usePlaylistScreen } from './usePlaylistScreen';
+
+const keyOf = (entry: PlaylistEntry, index: number) => `${entry.id}${index}`;
+
+/** The TV playlist: the player's queue as last polled, with its entry menu. */
+export function PlaylistScreen() {
+  const { tvplaylist, showPause, favoriteIds, activeID, rowActions, header, menu, moveToDialog } =
+    usePlaylistScreen();
+
+  // Everything besides the entries that the rows show; the list redraws its rows when it changes.
+  const rowState = useMemo(
+    () => ({ activeID, favoriteIds, showPause }),
+    [activeID, favoriteIds, showPause],
+  );
+  const renderItem = useCallback<ListRenderItem<PlaylistEntry>>(
+    ({ item, index }) => (
+      <PlaylistRow
+        entry={item}
+        index={index}
+        selected={item.id === rowState.activeID}
+        isFavorite={rowState.favoriteIds.includes(titleUid(item.id))}
+        showPause={index === 0 && rowState.showPause}
+        actions={rowActions}
+      />
+    ),
+    [rowState, rowActions],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <PlaylistHeaderBar {...header} />
+      <FlatList
+        data={tvplaylist}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={rowState}
+        ListEmptyComponent={<Text style={styles.empty}>Empty Play List.</Text>}
+        contentContainerStyle={styles.content}
+      />
+      <EntryMenu {...menu} />
+      <InputDialog
+        {...moveToDialog}
+        description="Enter play list position to move."
+        keyboardType="numeric"
+        buttons={[
+          { text: 'OK', onPress: moveToDialog.onSubmit },
+          { text: 'Cancel', onPress: moveToDialog.onDismiss },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.primaryLight },
+  // Room below the last row for the floating transport bar.
+  content: { paddingBottom: 88 },
+  empty: { color: palette.secondaryText, fontSize: 16, textAlign: 'center', marginTop: 32 },
+});

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+
+import {
+  NavigationService,
+  showAlert,
+  showToast,
+  toDisplayText,
+  ToggleFavorite,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  vibrate,
+  type AppStore,
+  type PlaylistEntry,
+} from '@/core';
+import { onRemoteBtnPress, R_PLAY, R_REPEAT, R_SHUFFLE, type RequestResult } from '@/player';
+
+import { entryIdAt } from './entryIds';
+import { readMovePosition } from './movePosition';
+import { clearAll, playNow, removeFromList, reorder, setNext } from './playlistRequests';
+
+/** This list tests `user_role` (not `role`) before it removes anything. */
+function refuseLimitedUser(store: AppStore): boolean {
+  if (store.getState().playersData.accesstoken?.user_role !== '0') return false;
+  showAlert('Sorry! You are limitted user.');
+  return true;
+}
+
+/** A request acknowledged by a vibration once it succeeded; a failure changes nothing at all. */
+async function acknowledge(
+  alive: RefObject<boolean>,
+  request: Promise<RequestResult>,
+  then?: () => void,
+) {
+  const result = await request;
+  if (!alive.current || result.error !== undefined) return;
+  vibrate(100);
+  then?.();
+}
+
+/** The queue as last polled, the selected entry with its menu, and every request of the list. */
+export function usePlaylistScreen() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const tvplaylist = useAppSelector((s) => s.playersData.tvplaylist);
+  const showPause = useAppSelector(
+    (s) => s.playersData.tvplayingstate === 'yes' && !s.playersData.statusData.paused,
+  );
+  const favoriteIds = useAppSelector((s) => s.favorites.ids);
+
+  const [activeID, setActiveID] = useState('');
+  const [activeIdx, setActiveIdx] = useState(0);
+  const [showMenu, setShowMenu] = useState(false);
+  const [itemTitle, setItemTitle] = useState('');
+  const [isMoveToDialogVisible, setMoveToDialogVisible] = useState(false);
+  const [moveToNumber, setMoveToNumber] = useState<string | undefined>(undefined);
+
+  // Answers that arrive after the screen is gone are dropped.
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // Only a change of length tells: ids carry positions, so a same-length edit is no news.
+  const shownLength = useRef(tvplaylist.length);
+  useEffect(() => {
+    if (tvplaylist.length === shownLength.current) return;
+    shownLength.current = tvplaylist.length;
+    setShowMenu(false);
+    showToast('Play list updated!');
+  }, [tvplaylist.length]);
+
+  const closeMenu = useCallback(() => setShowMenu(false), []);
+
+  const setSelectItem = useCallback(
+    (entry: PlaylistEntry, index: number) => {
+      vibrate(100);
+      setActiveID(entry.id);
+      setActiveIdx(index + 1);
+      setItemTitle(toDisplayText(entry.title, store.getState().playersData.sysFont));
+      setShowMenu(true);
+    },
+    [store],
+  );
+
+  const setFavorite = useCallback(
+    (uid: string) => {
+      vibrate(100);
+      dispatch(ToggleFavorite(uid));
+    },
+    [dispatch],
+  );
+
+  const sendRemote = useCallback(
+    (cmd: string) => acknowledge(alive, onRemoteBtnPress({ cmd })),
+    [],
+  );
+  const playOrPause = useCallback(() => sendRemote(R_PLAY), [sendRemote]);
+
+  const onRemovebtnPress = useCallback(
+    (entryId: string) => {
+      if (refuseLimitedUser(store)) return;
+      showAlert('Remove from playlist', 'Are you sure?', [
+        { text: 'Cancel' },
+        {
+          text: 'Remove',
+          onPress: () => {
+            setShowMenu(false);
+            acknowledge(alive, removeFromList(entryId));
+          },
+        },
+      ]);
+    },
+    [store],
+  );
+
+  // One object for the whole life of the screen, so a memoised row redraws only for its own data.
+  const rowActions = useMemo(
+    () => ({ setSelectItem, setFavorite, onRemovebtnPress, playOrPause }),
+    [setSelectItem, setFavorite, onRemovebtnPress, playOrPause],
+  );
+
+  const clearPlaylist = () => {
+    if (refuseLimitedUser(store)) return;
+    showAlert('Clear playlist', 'Are you sure ?', [
+      { text: 'No' },
+      { text: 'Yes', onPress: () => acknowledge(alive, clearAll()) },
+    ]);
+  };
+
+  const moveToNext = () => acknowledge(alive, setNext(activeID), closeMenu);
+  const onPlayNow = () => acknowledge(alive, playNow(activeID), closeMenu);
+
+  // No bound is checked: the player keeps the entry behind the playing one and within the list.
+  const onReorder = (direction: '-' | '+') => {
+    const movedId = activeID;
+    const target = direction === '-' ? activeIdx - 2 : activeIdx;
+    acknowledge(alive, reorder(movedId, target), () => {
+      // The highlight and the menu follow the entry once the poll brings its new id.
+      setActiveID(entryIdAt(movedId, target));
+      setActiveIdx(target + 1);
+      setShowMenu(true);
+    });
+  };
+
+  const openMoveToDialog = () => {
+    setShowMenu(false);
+    setMoveToDialogVisible(true);
+  };
+  const closeMoveToDialog = () => setMoveToDialogVisible(false);
+  const moveToIndex = () => {
+    const position = readMovePosition(moveToNumber);
+    if (position === null) return;
+    setMoveToDialogVisible(false);
+    acknowledge(alive, reorder(activeID, position), closeMenu);
+  };
+
+  return {
+    tvplaylist,
+    showPause,
+    favoriteIds,
+    activeID,
+    rowActions,
+    header: {
+      openRemote: () => NavigationService.navigate('Remote'),
+      shuffle: () => sendRemote(R_SHUFFLE),
+      repeat: () => sendRemote(R_REPEAT),
+      clearPlaylist,
+    },
+    menu: {
+      visible: showMenu,
+      close: closeMenu,
+      moveToNext,
+      moveUp: () => onReorder('-'),
+      onPlayNow,
+      moveDown: () => onReorder('+'),
+      remove: () => onRemovebtnPress(activeID),
+      openMoveToDialog,
+    },
+    moveToDialog: {
+      visible: isMoveToDialogVisible,
+      title: itemTitle,
+      value: moveToNumber ?? '',
+      onChangeText: setMoveToNumber,
+      onSubmit: moveToIndex,
+      onDismiss: closeMoveToDialog,
+    },
+  };
+}
+
+export type PlaylistRowActions = ReturnType<typeof usePlaylistScreen>['rowActions'];

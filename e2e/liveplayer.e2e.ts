@@ -1,0 +1,47 @@
+import { expect, test } from './support/fixtures';
+
+test('play now and clear all change the TV playlist after the next poll', async ({
+  openApp,
+  player,
+}) => {
+  const page = await openApp();
+  const queue = player.model.queue();
+  const second = queue[2].title_name;
+  await expect(page.getByText(second).first()).toBeVisible();
+
+  await page.getByText(second).first().click();
+  await page.getByRole('button', { name: 'Play now' }).click();
+  await expect.poll(() => player.model.queue()[0].title_name).toBe(second);
+  // The header shows the new playing entry once a poll has brought the new list.
+  await expect(page.getByText(second)).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Clear All' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Empty Play List.')).toBeVisible();
+  await expect(page.getByText('Play list updated!').first()).toBeVisible();
+});
+
+test('the Remote tab sends its keys to the player', async ({ openApp, player }) => {
+  const page = await openApp();
+  await page.getByText('Remote', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Volume up' }).click();
+  await expect
+    .poll(() => player.requests.to('/api/musics/remote/control/').map((entry) => entry.body))
+    .toContainEqual({ cmd: 'vv' });
+  expect(player.model.status().volume).toBe(55);
+});
+
+test('losing the player and getting it back are told once each', async ({ openApp, player }) => {
+  const page = await openApp();
+  await expect(page.getByText('Empty Play List.').or(page.getByText('Play List'))).not.toHaveCount(
+    0,
+  );
+  await expect
+    .poll(() => player.requests.to('/api/musics/playlist/load/').length)
+    .toBeGreaterThan(0);
+
+  await player.close();
+  await expect(page.getByText('Connection lost!')).toBeVisible();
+  await player.restart();
+  await expect(page.getByText('Connection restored!')).toBeVisible();
+});
