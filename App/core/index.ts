@@ -28,3 +28,5 @@ export {
   imgUnknown,
   fileTypeImage,
 } from './display/images';
+export { progressFraction, readSeconds } from './display/progress';
+export { ProgressRing } from './display/ProgressRing';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, RemoteBG, useAppSelector } from '@/core';
+import { palette, progressFraction, ProgressRing, RemoteBG, useAppSelector } from '@/core';
 import {
   R_CLAP,
   R_FORWARD,
@@ -16,8 +16,6 @@ import {
 
 import { padMetrics } from './padMetrics';
 import { PadKey } from './PadKey';
-import { progressFraction } from './progressFraction';
-import { ProgressRing } from './ProgressRing';
 
 function createPadStyles() {
   const m = padMetrics();
@@ -52,6 +50,8 @@ function createPadStyles() {
         borderRadius: m.discDiameter / 2,
         backgroundColor: palette.primary,
       },
+      // Drawn over the disc, letting touches through to the keys beneath.
+      ringOverlay: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
       row: { flex: 1, flexDirection: 'row' },
       cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
       innerKey: key(0.75 * cell),
@@ -74,17 +74,20 @@ let padStyles: ReturnType<typeof createPadStyles> | undefined;
 const getPadStyles = () => (padStyles ??= createPadStyles());
 
 const PadProgressRing = memo(function PadProgressRing() {
-  const playingState = useAppSelector((s) => s.playersData.tvplayingstate);
-  const playbacktime = useAppSelector((s) => s.playersData.statusData.playbacktime);
-  const duration = useAppSelector((s) => s.playersData.statusData.duration);
+  const fraction = useAppSelector(({ playersData: { tvplayingstate, statusData } }) =>
+    progressFraction(tvplayingstate, statusData.playbacktime, statusData.duration),
+  );
   const m = padMetrics();
+  const { styles } = getPadStyles();
   return (
     <ProgressRing
-      fraction={progressFraction(playingState, playbacktime, duration)}
-      diameter={m.ringDiameter}
-      ringWidth={m.ringWidth}
+      fraction={fraction}
+      size={m.ringDiameter}
+      width={m.ringWidth}
       color={palette.accent}
       trackColor={palette.primaryText}
+      roundCaps
+      style={styles.ringOverlay}
     />
   );
 });

@@ -1,11 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imgNone, palette, useAppSelector } from '@/core';
+import { imgNone, palette, progressFraction, ProgressRing, useAppSelector } from '@/core';
 
-import { progressFraction } from './nowPlayingValues';
 import { NowPlayingArtist, NowPlayingTitle, StatusTime } from './NowPlayingTexts';
-import { ProgressRing } from './ProgressRing';
 
 const RING_SIZE = 52;
 const POSTER_SIZE = 46;
@@ -21,7 +19,6 @@ const PosterRing = memo(function PosterRing({ posterurl }: { posterurl?: string 
       fraction={fraction}
       color={palette.accent}
       trackColor={palette.primaryDark}
-      label="Playback progress"
     >
       <Image
         style={styles.poster}

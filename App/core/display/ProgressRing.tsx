@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 interface Props {
@@ -9,22 +9,23 @@ interface Props {
   fraction: number;
   color: string;
   trackColor: string;
-  label: string;
+  roundCaps?: boolean;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
 /** A ring filled clockwise from the top, with its children centred inside. */
 export function ProgressRing(props: Props) {
-  const { size, width, fraction, color, trackColor, label, children } = props;
+  const { size, width, fraction, color, trackColor, roundCaps, style, children } = props;
   const radius = (size - width) / 2;
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
     <View
-      style={{ width: size, height: size }}
+      style={[{ width: size, height: size }, style]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel="Playback progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <Svg width={size} height={size}>
@@ -36,19 +37,23 @@ export function ProgressRing(props: Props) {
           strokeWidth={width}
           fill="none"
         />
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={color}
-          strokeWidth={width}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - fraction)}
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
+        {/* A round cap would draw a dot even for an empty arc. */}
+        {fraction > 0 ? (
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={color}
+            strokeWidth={width}
+            strokeLinecap={roundCaps ? 'round' : 'butt'}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={circumference * (1 - fraction)}
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        ) : null}
       </Svg>
-      <View style={[StyleSheet.absoluteFill, styles.inside]}>{children}</View>
+      {children ? <View style={[StyleSheet.absoluteFill, styles.inside]}>{children}</View> : null}
     </View>
   );
 }
