@@ -1,13 +1,21 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
-import { currentAlerts, dismissAlert, subscribeAlerts, type AlertDialog } from './dialogStore';
+import { DialogButtons } from './DialogButtons';
+
+import {
+  currentAlerts,
+  dismissAlert,
+  subscribeAlerts,
+  type AlertDialog,
+  type DialogButton,
+} from './dialogStore';
 import { dialogStyles as styles } from './styles';
 
 function AlertCard({ dialog }: { dialog: AlertDialog }) {
-  const press = (onPress?: () => void) => () => {
+  const press = (button: DialogButton) => {
     dismissAlert(dialog.id);
-    onPress?.();
+    button.onPress?.();
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(dialog.id)}>
@@ -20,19 +28,7 @@ function AlertCard({ dialog }: { dialog: AlertDialog }) {
         <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert">
           <Text style={styles.title}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                style={styles.button}
-                onPress={press(button.onPress)}
-                accessibilityRole="button"
-                accessibilityLabel={button.accessibilityLabel ?? button.text}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <DialogButtons buttons={dialog.buttons} onPress={press} />
         </Pressable>
       </Pressable>
     </Modal>

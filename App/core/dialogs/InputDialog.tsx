@@ -1,6 +1,7 @@
-import { Modal, Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Modal, Pressable, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { palette } from '../display/palette';
+import { DialogButtons } from './DialogButtons';
 import type { DialogButton } from './dialogStore';
 import { dialogStyles as styles } from './styles';
 
@@ -38,19 +39,7 @@ export function InputDialog(props: Props) {
             selectionColor={palette.accent}
             accessibilityLabel={props.inputLabel ?? description}
           />
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                style={styles.button}
-                onPress={button.onPress}
-                accessibilityRole="button"
-                accessibilityLabel={button.accessibilityLabel ?? button.text}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <DialogButtons buttons={buttons} onPress={(button) => button.onPress?.()} />
         </Pressable>
       </Pressable>
     </Modal>
