@@ -44,7 +44,7 @@ export function usePlaylistScreen() {
   const dispatch = useAppDispatch();
   const tvplaylist = useAppSelector((s) => s.playersData.tvplaylist);
   const showPause = useAppSelector(
-    (s) => s.playersData.tvplayingstate === 'yes' && !s.playersData.statusData.paused,
+    (s) => s.playersData.tvplayingstate === 'yes' && s.playersData.statusData.paused === false,
   );
   const favoriteIds = useAppSelector((s) => s.favorites.ids);
 
