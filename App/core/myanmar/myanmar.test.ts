@@ -1,4 +1,4 @@
-import mtSpec from './__fixtures__/mt_spec_pairs.json';
+import converterPairs from './__fixtures__/mt_converter_pairs.json';
 import rabbit from './__fixtures__/rabbit_samples.json';
 import { toDisplayText, toPlayerText } from './index';
 
@@ -18,7 +18,7 @@ describe('Myanmar display rule', () => {
   );
 
   it('sends typed Zawgyi as canonical Unicode, hand-written cases included', () => {
-    const pairs = mtSpec.pairs as Pair[];
+    const pairs = converterPairs.pairs as Pair[];
     const wrong = pairs.filter((pair) => toPlayerText(pair.z, false) !== pair.u);
     expect(wrong.map((pair) => pair.id)).toEqual([]);
     expect(toPlayerText(pairs[5].z, true)).toBe(pairs[5].z);
