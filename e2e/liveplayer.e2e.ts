@@ -45,3 +45,26 @@ test('losing the player and getting it back are told once each', async ({ openAp
   await player.restart();
   await expect(page.getByText('Connection restored!')).toBeVisible();
 });
+
+test('the entry menu removes an entry after confirmation and moves one to a typed place', async ({
+  openApp,
+  player,
+}) => {
+  const page = await openApp();
+  const [, , third, fourth] = player.model.queue().map((title) => title.title_name);
+  await page.getByText(third).first().click();
+  await page.getByRole('button', { name: 'Remove', exact: true }).first().click();
+  await expect(page.getByText('Are you sure?')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove', exact: true }).last().click();
+  await expect(page.getByText(third)).toHaveCount(0);
+
+  await page.getByText(fourth).first().click();
+  await page.getByRole('button', { name: 'Move to position' }).click();
+  const place = page.getByLabel('Enter play list position to move.');
+  await place.fill('0');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(place).toBeVisible();
+  await place.fill('1');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => player.model.queue()[1].title_name).toBe(fourth);
+});

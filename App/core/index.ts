@@ -6,6 +6,7 @@ export type { Size } from './display/DeviceMetrics';
 export { FontDetector } from './display/FontDetector';
 export * from './navigation';
 export { DialogHost, dismissAlert, InputDialog, showAlert } from './dialogs';
+export { Overlay, OverlayHost } from './overlays';
 export type { DialogButton } from './dialogs';
 export { vibrate } from './platform/vibration';
 export { showToast } from './platform/toast';

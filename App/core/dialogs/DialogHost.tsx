@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { Overlay } from '../overlays';
 import { DialogButtons } from './DialogButtons';
-
 import {
   currentAlerts,
   dismissAlert,
@@ -18,7 +18,7 @@ function AlertCard({ dialog }: { dialog: AlertDialog }) {
     button.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(dialog.id)}>
+    <Overlay visible onRequestClose={() => dismissAlert(dialog.id)}>
       <Pressable
         style={styles.backdrop}
         onPress={() => dismissAlert(dialog.id)}
@@ -31,11 +31,11 @@ function AlertCard({ dialog }: { dialog: AlertDialog }) {
           <DialogButtons buttons={dialog.buttons} onPress={press} />
         </Pressable>
       </Pressable>
-    </Modal>
+    </Overlay>
   );
 }
 
-/** Draws the alerts shown through `showAlert`; mounted once at the root. */
+/** Opens the alerts shown through `showAlert` over everything else; mounted once at the root. */
 export function DialogHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   return (

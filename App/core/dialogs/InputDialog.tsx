@@ -1,6 +1,7 @@
-import { Modal, Pressable, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { palette } from '../display/palette';
+import { Overlay } from '../overlays';
 import { DialogButtons } from './DialogButtons';
 import type { DialogButton } from './dialogStore';
 import { dialogStyles as styles } from './styles';
@@ -23,7 +24,7 @@ interface Props {
 export function InputDialog(props: Props) {
   const { visible, title, description, value, buttons } = props;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={props.onDismiss}>
+    <Overlay visible={visible} onRequestClose={props.onDismiss}>
       <Pressable style={styles.backdrop} onPress={props.onDismiss} accessibilityLabel="Dismiss">
         <Pressable style={styles.card} onPress={() => undefined}>
           <Text style={styles.title}>{title}</Text>
@@ -42,6 +43,6 @@ export function InputDialog(props: Props) {
           <DialogButtons buttons={buttons} onPress={(button) => button.onPress?.()} />
         </Pressable>
       </Pressable>
-    </Modal>
+    </Overlay>
   );
 }

@@ -107,10 +107,10 @@ function navigate(route: RouteName, params?: Params, key?: string): void {
     if (!state) {
       // This navigator has not been drawn yet; it opens the rest of the path when it mounts.
       navigator.dispatch({
-        ...CommonActions.navigate({
-          name: path[depth - 1],
-          params: nestedParams(path[depth - 1], path.slice(depth), params, key),
-        }),
+        ...CommonActions.navigate(
+          path[depth - 1],
+          nestedParams(path[depth - 1], path.slice(depth), params, key),
+        ),
         target: parent.key,
       });
       return;

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../dialogs';
+import { OverlayHost } from '../overlays';
 import { DeviceMetrics } from '../display/DeviceMetrics';
 import { palette } from '../display/palette';
 import { createAppNavigator, type AppScreens } from '../navigation';
@@ -59,6 +60,7 @@ export function AppShell({ store, Navigator }: ShellProps) {
             <StatusBar barStyle="light-content" backgroundColor="#000" translucent={false} />
             <Navigator />
             <DialogHost />
+            <OverlayHost />
             <Toast />
           </View>
         </ActionSheetProvider>

@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { getStatusBarHeight } from '@/core';
+import { getStatusBarHeight, Overlay } from '@/core';
 
 import { RoundButton } from '../RoundButton';
 
@@ -19,7 +19,7 @@ interface Props {
 export function EntryMenu(props: Props) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.close}>
+    <Overlay visible={props.visible} onRequestClose={props.close}>
       <Pressable style={styles.backdrop} onPress={props.close} accessibilityLabel="Close menu">
         <View style={[styles.keys, { width, bottom: 52 + getStatusBarHeight(false) }]}>
           <RoundButton
@@ -38,7 +38,7 @@ export function EntryMenu(props: Props) {
           />
         </View>
       </Pressable>
-    </Modal>
+    </Overlay>
   );
 }
 
