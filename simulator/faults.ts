@@ -12,6 +12,8 @@ export interface FaultSettings {
   malformed: boolean;
   /** Drop the connection without an answer. */
   refuse: boolean;
+  /** Members laid over every playlist poll reply, to send a client odd or missing values. */
+  pollPatch: Record<string, unknown> | null;
 }
 
 const DEFAULT_FAULT_SEED = 99;
@@ -22,6 +24,7 @@ const NO_FAULTS: FaultSettings = {
   failNext: 0,
   malformed: false,
   refuse: false,
+  pollPatch: null,
 };
 
 const CHECKS: Record<keyof FaultSettings, (value: unknown) => boolean> = {
@@ -30,6 +33,7 @@ const CHECKS: Record<keyof FaultSettings, (value: unknown) => boolean> = {
   failNext: (value) => Number.isInteger(value) && Number(value) >= 0,
   malformed: (value) => typeof value === 'boolean',
   refuse: (value) => typeof value === 'boolean',
+  pollPatch: (value) => value === null || isRecord(value),
 };
 
 function isFaultName(name: string): name is keyof FaultSettings {
@@ -43,6 +47,7 @@ export class Faults implements FaultSettings {
   failNext = NO_FAULTS.failNext;
   malformed = NO_FAULTS.malformed;
   refuse = NO_FAULTS.refuse;
+  pollPatch = NO_FAULTS.pollPatch;
   // Private fields stay out of JSON, so the object serialises as just its switches.
   readonly #seed: number;
   #random: Random;
@@ -53,8 +58,8 @@ export class Faults implements FaultSettings {
   }
 
   settings(): FaultSettings {
-    const { latencyMs, failRate, failNext, malformed, refuse } = this;
-    return { latencyMs, failRate, failNext, malformed, refuse };
+    const { latencyMs, failRate, failNext, malformed, refuse, pollPatch } = this;
+    return { latencyMs, failRate, failNext, malformed, refuse, pollPatch };
   }
 
   /** Takes the switches given, leaving the others; returns the names it refused, if any. */

@@ -227,6 +227,7 @@ describe('control API', () => {
       failNext: 0,
       malformed: false,
       refuse: false,
+      pollPatch: null,
     });
     expect(sim.model.pollReply(ORIGIN)).toEqual(opening);
     expect((await post(LOAD, { cmd: 'loadplaylist' })).status).toBe(401);

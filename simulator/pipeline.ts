@@ -56,6 +56,19 @@ function cutShort(reply: SimResponse): SimResponse {
   return { ...reply, status: 200, body: text.slice(0, Math.floor(text.length / 2)) };
 }
 
+const POLL_PATH = '/api/musics/playlist/load/';
+
+/** A poll reply with some members replaced (null stays null), as a box with a bug might send. */
+function patchPollReply(
+  reply: SimResponse,
+  path: string,
+  patch: Record<string, unknown> | null,
+): SimResponse {
+  if (!patch || path !== POLL_PATH || reply.status !== 200) return reply;
+  const text = typeof reply.body === 'string' ? reply.body : reply.body.toString('utf8');
+  return { ...reply, body: JSON.stringify({ ...(JSON.parse(text) as object), ...patch }) };
+}
+
 /**
  * The one path every request takes, over a socket or in process: control requests go straight
  * through; player requests are logged, then meet the fault switches, then the player.
@@ -93,7 +106,7 @@ export async function serveRequest(
   if (faults.drawsFailure()) {
     return { kind: 'reply', reply: textReply(500, 'Internal Server Error') };
   }
-  const reply = await handleRequest(sim.model, req);
+  const reply = patchPollReply(await handleRequest(sim.model, req), req.path, faults.pollPatch);
   // The player has acted on the request; only its answer gets lost on the way.
   return { kind: 'reply', reply: faults.malformed ? cutShort(reply) : reply };
 }

@@ -68,6 +68,16 @@ describe('status poll', () => {
     expect(store.getState().app.shouldPlayerDataUpdate).toBe(false);
   });
 
+  it('drops a raise that is still pending when its screen is left', async () => {
+    const { store } = await renderMain(Ungated);
+    act(() => NavigationService.navigate('Remote'));
+    await advance(100);
+    act(() => NavigationService.navigate('Search'));
+    await advance(3000);
+    expect(store.getState().app.shouldPlayerDataUpdate).toBe(false);
+    expect(polls()).toHaveLength(0);
+  });
+
   it('never has two polls in flight, however slow the player', async () => {
     await renderMain();
     player.sim.faults.latencyMs = 3000;
