@@ -22,7 +22,7 @@ import type { RemoteActions } from './useRemoteScreen';
 
 const WARNING_RED = '#E53935';
 
-interface GridButtonSpec {
+interface GridButtonDef {
   caption: string;
   /** Only where the caption alone is ambiguous. */
   label?: string;
@@ -33,7 +33,7 @@ interface GridButtonSpec {
 
 const send = (cmd: string) => (actions: RemoteActions) => actions.sendCommand(cmd);
 
-const GRID_ROWS: GridButtonSpec[][] = [
+const GRID_ROWS: GridButtonDef[][] = [
   [
     { caption: 'OSD', icon: 'history', press: send(R_OSD) },
     { caption: 'Now', icon: 'information', press: send(R_NOWINFO) },
@@ -57,25 +57,25 @@ const GRID_ROWS: GridButtonSpec[][] = [
 ];
 
 const GridButton = memo(function GridButton({
-  spec,
+  button,
   actions,
 }: {
-  spec: GridButtonSpec;
+  button: GridButtonDef;
   actions: RemoteActions;
 }) {
   return (
     <Pressable
       style={styles.button}
-      onPress={() => spec.press(actions)}
+      onPress={() => button.press(actions)}
       accessibilityRole="button"
-      accessibilityLabel={spec.label ?? spec.caption}
+      accessibilityLabel={button.label ?? button.caption}
     >
       <MaterialCommunityIcons
-        name={spec.icon}
+        name={button.icon}
         size={28}
-        color={spec.red ? WARNING_RED : palette.primaryText}
+        color={button.red ? WARNING_RED : palette.primaryText}
       />
-      <Text style={styles.caption}>{spec.caption}</Text>
+      <Text style={styles.caption}>{button.caption}</Text>
     </Pressable>
   );
 });
@@ -90,8 +90,8 @@ export const RemoteButtonGrid = memo(function RemoteButtonGrid({
     <View style={styles.grid}>
       {GRID_ROWS.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
-          {row.map((spec) => (
-            <GridButton key={spec.label ?? spec.caption} spec={spec} actions={actions} />
+          {row.map((button) => (
+            <GridButton key={button.label ?? button.caption} button={button} actions={actions} />
           ))}
         </View>
       ))}
