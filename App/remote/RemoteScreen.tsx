@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core';
 
@@ -10,12 +9,8 @@ import { useRemoteScreen } from './useRemoteScreen';
 /** The full remote: the pad above the key grid, or beside it once the device is turned. */
 export function RemoteScreen() {
   const { isLandscape, actions } = useRemoteScreen();
-  const { top } = useSafeAreaInsets();
   return (
-    <View
-      testID="remote-layout"
-      style={[styles.screen, isLandscape && styles.landscape, { paddingTop: top }]}
-    >
+    <View testID="remote-layout" style={[styles.screen, isLandscape && styles.landscape]}>
       <RemotePad />
       <RemoteButtonGrid actions={actions} />
     </View>

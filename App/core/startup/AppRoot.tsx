@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StatusBar, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { DeviceMetrics } from '../display/DeviceMetrics';
 import { palette } from '../display/palette';
 import { createAppNavigator, type AppScreens } from '../navigation';
 import { loadStoredState, persistStore } from '../persistence';
+import { toastConfig } from '../platform/toastConfig';
 import { createAppStore, type AppStore } from '../store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -58,10 +59,13 @@ export function AppShell({ store, Navigator }: ShellProps) {
         <ActionSheetProvider>
           <View style={{ flex: 1, backgroundColor: '#000' }}>
             <StatusBar barStyle="light-content" backgroundColor="#000" translucent={false} />
-            <Navigator />
+            {/* Screens start below the status bar, which stays black on every platform. */}
+            <SafeAreaView style={{ flex: 1 }} edges={['top']}>
+              <Navigator />
+            </SafeAreaView>
             <DialogHost />
             <OverlayHost />
-            <Toast />
+            <Toast config={toastConfig} />
           </View>
         </ActionSheetProvider>
       </SafeAreaProvider>

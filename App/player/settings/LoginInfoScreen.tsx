@@ -15,7 +15,7 @@ import { NavigationService, palette, type PlayerRecord } from '@/core';
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { usePlayerMember } from './useLoginInfoScreen';
 
-interface FieldSpec {
+interface FieldDef {
   label: string;
   member: keyof PlayerRecord;
   keyboardType?: KeyboardTypeOptions;
@@ -28,14 +28,14 @@ const ADDRESS_KEYBOARD = Platform.select<KeyboardTypeOptions>({
   default: 'decimal-pad',
 });
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FieldDef[] = [
   { label: 'IP Address', member: 'ip', keyboardType: ADDRESS_KEYBOARD },
   { label: 'Port', member: 'port', keyboardType: 'number-pad' },
   { label: 'User name', member: 'username' },
   { label: 'Password', member: 'password', secure: true },
 ];
 
-const PlayerField = memo(function PlayerField({ field }: { field: FieldSpec }) {
+const PlayerField = memo(function PlayerField({ field }: { field: FieldDef }) {
   const { value, onChangeText } = usePlayerMember(field.member);
   return (
     <FloatingLabelInput
