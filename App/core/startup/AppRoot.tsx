@@ -81,6 +81,7 @@ interface Props {
 export function AppRoot({ screens }: Props) {
   const Navigator = useMemo(() => createAppNavigator(screens), [screens]);
   const store = useLoadedStore();
+  // Once, during the first render: the lock is in place before anything is drawn.
   useState(lockOrientation);
 
   useEffect(() => {
