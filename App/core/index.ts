@@ -10,13 +10,7 @@ export { Overlay, OverlayHost } from './overlays';
 export type { DialogButton } from './dialogs';
 export { vibrate } from './platform/vibration';
 export { showToast } from './platform/toast';
-export {
-  toDisplayText,
-  toPlayerText,
-  unicodeToZawgyi,
-  useDisplayText,
-  zawgyiToUnicode,
-} from './myanmar';
+export { toDisplayText, toPlayerText, useDisplayText } from './myanmar';
 export { AppRoot, AppShell } from './startup/AppRoot';
 export { PlaceholderScreen } from './display/PlaceholderScreen';
 export {

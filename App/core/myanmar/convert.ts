@@ -14,13 +14,5 @@ export function toDisplayText(text: string, sysFont: boolean): string {
 
 /** A text the user typed, in the form the player stores and searches: always Unicode. */
 export function toPlayerText(text: string, sysFont: boolean): string {
-  return sysFont || text === '' ? text : zawgyiToUnicode(text);
-}
-
-export function zawgyiToUnicode(text: string): string {
-  return zawgyiConverter.zawgyiToUnicode(text);
-}
-
-export function unicodeToZawgyi(text: string): string {
-  return uni2zg(text);
+  return sysFont || text === '' ? text : zawgyiConverter.zawgyiToUnicode(text);
 }

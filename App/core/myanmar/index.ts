@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useAppSelector } from '../store';
 import { toDisplayText } from './convert';
 
-export { toDisplayText, toPlayerText, unicodeToZawgyi, zawgyiToUnicode } from './convert';
+export { toDisplayText, toPlayerText } from './convert';
 
 /** `toDisplayText` for a component: converts again only when the text or the font flag change. */
 export function useDisplayText(text: string): string {

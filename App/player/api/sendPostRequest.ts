@@ -26,7 +26,3 @@ export async function sendPostRequest(url: string, body: object): Promise<Reques
     return { error: failure instanceof Error ? failure : new Error(String(failure)) };
   }
 }
-
-/** The text a user may be shown for a failed request. */
-export const errorText = (error: string | Error): string =>
-  typeof error === 'string' ? error : error.message;
