@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import {
@@ -20,6 +20,9 @@ import {
 } from '../simulator/inProcessFetch';
 import { defaultAccounts } from '../simulator/settings';
 import { routeInProcess } from './networkGuard';
+
+/** Lets fake time pass, with the requests, timers and redraws it brings. */
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** The player address every test's factory record points at (see setupGlobals). */
 export const TEST_PLAYER_PORT = 18080;

@@ -11,7 +11,7 @@ import {
 } from '@/core';
 import { usePollGate } from '@/player';
 
-import { renderApp, startTestPlayer, type TestPlayer } from '../../jest/harness';
+import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../jest/harness';
 
 const CONTROL_PATH = '/api/musics/remote/control/';
 const POLL_PATH = '/api/musics/playlist/load/';
@@ -20,7 +20,6 @@ let player: TestPlayer;
 let vibrateSpy: jest.SpyInstance;
 const startWindow = Dimensions.get('window');
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const commandsSent = () => player.sim.requests.to(CONTROL_PATH).map((request) => request.body);
 const pollsSent = () => player.sim.requests.to(POLL_PATH);
 const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>

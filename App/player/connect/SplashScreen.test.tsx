@@ -3,10 +3,9 @@ import { Text } from 'react-native';
 
 import { NavigationService, setActivePlayer } from '@/core';
 
-import { renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
 
 const QRStub = () => <Text>QR stub</Text>;
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Lays the detector's two texts out with the given widths, as the platform would. */
 function layOutFont(single: number, stacked: number) {

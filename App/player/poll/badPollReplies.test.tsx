@@ -2,10 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
 import { POLL_PATH } from './usePlaylistPoll';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 let player: TestPlayer;
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/core';
 
-import { renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
 import { usePollGate } from './usePollGate';
 import { POLL_PATH } from './usePlaylistPoll';
 
@@ -14,7 +14,6 @@ function GatedScreen() {
 }
 const Ungated = () => <Text>ungated</Text>;
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const polls = () => player.sim.requests.to(POLL_PATH);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 

@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSysFont, type PlayerRecord } from '@/core';
 
-import { renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
 
 let player: TestPlayer;
 

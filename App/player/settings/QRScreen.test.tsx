@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createInProcessFetch, createSimulator } from '../../../simulator/inProcessFetch';
-import { renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
 import { routeInProcess } from '../../../jest/networkGuard';
 
 type CameraAnswer = 'granted' | 'denied' | 'fails';
@@ -27,7 +27,6 @@ jest.mock('expo-camera', () => {
 
 const UNAVAILABLE = /Camera not available/;
 const LOGIN = '/api/musics/login/';
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** A second player on another loopback port, where a scanned code can point the app. */
 function startOtherPlayer(port: number) {
