@@ -25,3 +25,29 @@ test('a refused login retries until the player accepts it', async ({ openApp, pl
   await expect(page.getByText('Remote', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('QR Scan')).toHaveCount(0);
 });
+
+test('an account typed on the Log in Info screen is used by the next attempt', async ({
+  openApp,
+  player,
+}) => {
+  await control(player, 'account', { password: 'changed-at-the-player' });
+  const page = await openApp();
+  await page.getByText('Password', { exact: true }).click();
+  await expect(page.getByText('Log in Info')).toBeVisible();
+  await expect(page.getByText(/kept for this session only/)).toBeVisible();
+
+  await page.getByLabel('User name').fill('GUEST');
+  await page.getByLabel('Password').fill('GUEST1234');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Remote', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('QR Scan')).toHaveCount(0);
+});
+
+test('without a camera the QR screen says so and closes back', async ({ openApp, player }) => {
+  await control(player, 'account', { password: 'changed-at-the-player' });
+  const page = await openApp();
+  await page.getByText('QR Scan', { exact: true }).click();
+  await expect(page.getByText(/Camera not available/)).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('QR Scan')).toBeVisible();
+});

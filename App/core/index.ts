@@ -9,6 +9,7 @@ export { DialogHost, dismissAlert, InputDialog, showAlert } from './dialogs';
 export { Overlay, OverlayHost } from './overlays';
 export type { DialogButton } from './dialogs';
 export { vibrate } from './platform/vibration';
+export { secretsAreProtected } from './platform/secretStorage';
 export { showToast } from './platform/toast';
 export { toDisplayText, toPlayerText, useDisplayText } from './myanmar';
 export { AppRoot, AppShell } from './startup/AppRoot';

@@ -25,5 +25,9 @@ const secureStoreStorage: SecretStorage = {
   set: (key, value) => SecureStore.setItemAsync(key, value),
 };
 
-export const secretStorage: SecretStorage =
-  Platform.OS === 'web' ? memorySecretStorage() : secureStoreStorage;
+/** false where passwords last only for the session (the web build), so screens can say so. */
+export const secretsAreProtected = Platform.OS !== 'web';
+
+export const secretStorage: SecretStorage = secretsAreProtected
+  ? secureStoreStorage
+  : memorySecretStorage();

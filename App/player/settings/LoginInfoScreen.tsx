@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { NavigationService, palette, type PlayerRecord } from '@/core';
+import { NavigationService, palette, secretsAreProtected, type PlayerRecord } from '@/core';
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { usePlayerMember } from './useLoginInfoScreen';
@@ -67,6 +67,11 @@ export function LoginInfoScreen() {
         {FIELDS.map((field) => (
           <PlayerField key={field.member} field={field} />
         ))}
+        {secretsAreProtected ? null : (
+          <Text style={styles.note}>
+            This browser has no protected storage: the password is kept for this session only.
+          </Text>
+        )}
       </ScrollView>
     </View>
   );
@@ -83,4 +88,5 @@ const styles = StyleSheet.create({
   },
   title: { color: palette.primaryText, fontSize: 18, fontWeight: 'bold', marginLeft: 24 },
   form: { padding: 24 },
+  note: { color: palette.secondaryText, fontSize: 13, marginTop: 16 },
 });
