@@ -1,6 +1,14 @@
 export * from './store';
 export { factoryPlayerRecord, loginEmail } from './settings';
-export { palette, RemoteBG } from './display/palette';
+export { backdrop, fontSize, palette, RemoteBG, signal, spacing } from './display/palette';
+export { Icon } from './display/Icon';
+export type { IconName } from './display/Icon';
+export { HeaderButton, ScreenHeader } from './header/ScreenHeader';
+export type { HeaderAction } from './header/ScreenHeader';
+export * from './lists';
+export { useReplyGuard } from './hooks/useReplyGuard';
+export type { ReplyGuard } from './hooks/useReplyGuard';
+export { LIMITED_USER_TEXT, refuseLimitedUser } from './access/refuseLimitedUser';
 export { DeviceMetrics, getStatusBarHeight } from './display/DeviceMetrics';
 export type { Size } from './display/DeviceMetrics';
 export { FontDetector } from './display/FontDetector';

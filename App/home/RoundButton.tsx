@@ -1,10 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '@/core';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, palette, type IconName } from '@/core';
 
 interface Props {
   icon: IconName;
@@ -28,7 +24,7 @@ export function RoundButton({ icon, label, onPress, size = 44, expanded }: Props
         pressed && styles.pressed,
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={size / 2} color={palette.primaryText} />
+      <Icon name={icon} size={size / 2} color={palette.primaryText} />
     </Pressable>
   );
 }

@@ -1,12 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useCallback, type ComponentProps } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/core';
+import { Icon, palette, type IconName } from '@/core';
+import { usePlayerClient } from '@/player';
 
 import { sendRemoteKey } from './sendRemoteKey';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface PadKeyProps {
   label: string;
@@ -17,12 +15,13 @@ interface PadKeyProps {
 }
 
 export const PadKey = memo(function PadKey({ label, command, icon, iconSize, style }: PadKeyProps) {
+  const client = usePlayerClient();
   const press = useCallback(() => {
-    void sendRemoteKey(command);
-  }, [command]);
+    void sendRemoteKey(client, command);
+  }, [client, command]);
   return (
     <Pressable style={style} onPress={press} accessibilityRole="button" accessibilityLabel={label}>
-      <MaterialCommunityIcons name={icon} size={iconSize} color={palette.primaryText} />
+      <Icon name={icon} size={iconSize} color={palette.primaryText} />
     </Pressable>
   );
 });

@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, RemoteBG } from '@/core';
+import { Icon, palette, RemoteBG, signal, type IconName } from '@/core';
 import {
   AUDIO_TRACK,
   CHANNEL_LEFT,
@@ -17,10 +16,7 @@ import {
   R_VOL_PLUS,
 } from '@/player';
 
-import type { IconName } from './PadKey';
 import type { RemoteActions } from './useRemoteScreen';
-
-const WARNING_RED = '#E53935';
 
 interface GridButtonDef {
   caption: string;
@@ -70,11 +66,7 @@ const GridButton = memo(function GridButton({
       accessibilityRole="button"
       accessibilityLabel={button.label ?? button.caption}
     >
-      <MaterialCommunityIcons
-        name={button.icon}
-        size={28}
-        color={button.red ? WARNING_RED : palette.primaryText}
-      />
+      <Icon name={button.icon} size={28} color={button.red ? signal.danger : palette.primaryText} />
       <Text style={styles.caption}>{button.caption}</Text>
     </Pressable>
   );

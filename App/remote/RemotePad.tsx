@@ -1,7 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, progressFraction, ProgressRing, RemoteBG, useAppSelector } from '@/core';
+import {
+  palette,
+  ProgressRing,
+  RemoteBG,
+  selectPlaybackFraction,
+  selectShowsPause,
+  useAppSelector,
+} from '@/core';
 import {
   R_CLAP,
   R_FORWARD,
@@ -74,9 +81,7 @@ let padStyles: ReturnType<typeof createPadStyles> | undefined;
 const getPadStyles = () => (padStyles ??= createPadStyles());
 
 const PadProgressRing = memo(function PadProgressRing() {
-  const fraction = useAppSelector(({ playersData: { tvplayingstate, statusData } }) =>
-    progressFraction(tvplayingstate, statusData.playbacktime, statusData.duration),
-  );
+  const fraction = useAppSelector(selectPlaybackFraction);
   const m = padMetrics();
   const { styles } = getPadStyles();
   return (
@@ -93,11 +98,8 @@ const PadProgressRing = memo(function PadProgressRing() {
 });
 
 const PlayPauseKey = memo(function PlayPauseKey() {
-  const playing = useAppSelector((s) => s.playersData.tvplayingstate === 'yes');
-  const paused = useAppSelector((s) => s.playersData.statusData.paused);
+  const showsPause = useAppSelector(selectShowsPause);
   const { styles, largeIcon } = getPadStyles();
-  // One command toggles both ways; the icon shows what a press will do.
-  const showsPause = playing && paused === false;
   return (
     <PadKey
       label={showsPause ? 'Pause' : 'Play'}

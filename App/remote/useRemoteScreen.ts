@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { showAlert, toDisplayText, useAppSelector } from '@/core';
-import { R_POWER, usePollGate } from '@/player';
+import { R_POWER, usePlayerClient, usePollGate } from '@/player';
 
 import { sendRemoteKey } from './sendRemoteKey';
 
@@ -32,10 +32,11 @@ export function useRemoteScreen(): { isLandscape: boolean; actions: RemoteAction
   usePollGate();
   const isLandscape = useLandscapeAfterRotation();
   const sysFont = useAppSelector((s) => s.playersData.sysFont);
+  const client = usePlayerClient();
 
   const actions = useMemo<RemoteActions>(() => {
     const sendCommand = (cmd: string) => {
-      void sendRemoteKey(cmd);
+      void sendRemoteKey(client, cmd);
     };
     const text = (unicode: string) => toDisplayText(unicode, sysFont);
     // Powering off ends the evening's session, so it is asked for first.
@@ -45,7 +46,7 @@ export function useRemoteScreen(): { isLandscape: boolean; actions: RemoteAction
         { text: text(POWER_OFF_CONFIRM), onPress: () => sendCommand(R_POWER) },
       ]);
     return { sendCommand, poweroff };
-  }, [sysFont]);
+  }, [client, sysFont]);
 
   return { isLandscape, actions };
 }

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../display/palette';
+import { backdrop, palette } from '../display/palette';
 
 export const dialogStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: backdrop.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

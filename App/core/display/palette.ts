@@ -10,3 +10,33 @@ export const palette = {
 
 /** The remote's keys share the header colour. */
 export const RemoteBG = palette.primaryDark;
+
+/** Colours with one fixed meaning across the screens. */
+export const signal = {
+  /** Keys that end something for everyone: stop, power off, clear all. */
+  danger: '#E53935',
+  /** A step that worked, such as a title added to the playlist. */
+  success: '#36c358',
+  /** A key that waits for its answer. */
+  disabled: '#545454',
+} as const;
+
+/** What lies under an overlay, by how much it hides the screen. */
+export const backdrop = {
+  /** A sheet of keys: the screen stays readable. */
+  light: 'rgba(0,0,0,0.3)',
+  dialog: 'rgba(0,0,0,0.6)',
+  /** The camera window: the screen only a hint. */
+  heavy: 'rgba(0,0,0,0.7)',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+
+export const fontSize = {
+  caption: 11,
+  small: 12,
+  body: 14,
+  input: 16,
+  title: 18,
+  number: 24,
+} as const;

@@ -5,4 +5,4 @@ export type { AppDispatch, AppStore, PreloadedState, RootState } from './store';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { initialFavorites, initialPlayersData, toggle } from './reducers';
 export type { FavoritesState, PlayersDataState } from './reducers';
-export { getCurrentStore } from './currentStore';
+export { isLimitedUser, selectPlaybackFraction, selectShowsPause } from './selectors';

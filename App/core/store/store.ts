@@ -6,7 +6,6 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { AppAction } from './actions';
-import { setCurrentStore } from './currentStore';
 import { app, favorites, playersData, textemotionDatas } from './reducers';
 
 // Each slice reducer switches over the app's own actions; any other type falls to its default.
@@ -33,7 +32,6 @@ export function createAppStore(preloadedState?: PreloadedState) {
       // Poll replies can be large; the dev-only deep checks would cost more than the poll itself.
       getDefault({ serializableCheck: false, immutableCheck: false }),
   });
-  setCurrentStore(store);
   return store;
 }
 

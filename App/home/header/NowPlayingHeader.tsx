@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imgNone, palette, progressFraction, ProgressRing, useAppSelector } from '@/core';
+import { imgNone, palette, ProgressRing, selectPlaybackFraction, useAppSelector } from '@/core';
 
 import { NowPlayingArtist, NowPlayingTitle, StatusTime } from './NowPlayingTexts';
 
@@ -9,9 +9,7 @@ const RING_SIZE = 52;
 const POSTER_SIZE = 46;
 
 const PosterRing = memo(function PosterRing({ posterurl }: { posterurl?: string | null }) {
-  const fraction = useAppSelector(({ playersData: { tvplayingstate, statusData } }) =>
-    progressFraction(tvplayingstate, statusData.playbacktime, statusData.duration),
-  );
+  const fraction = useAppSelector(selectPlaybackFraction);
   return (
     <ProgressRing
       size={RING_SIZE}

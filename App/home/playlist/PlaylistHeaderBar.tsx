@@ -1,9 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core';
-
-import type { IconName } from '../RoundButton';
+import { Icon, palette, signal, type IconName } from '@/core';
 
 interface Props {
   openRemote: () => void;
@@ -20,11 +17,7 @@ function CaptionedButton(props: {
 }) {
   return (
     <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.button}>
-      <MaterialCommunityIcons
-        name={props.icon}
-        size={24}
-        color={props.color ?? palette.primaryText}
-      />
+      <Icon name={props.icon} size={24} color={props.color ?? palette.primaryText} />
       <Text style={styles.caption}>{props.caption}</Text>
     </Pressable>
   );
@@ -40,13 +33,11 @@ export function PlaylistHeaderBar({ openRemote, shuffle, repeat, clearPlaylist }
         icon="playlist-remove"
         caption="Clear All"
         onPress={clearPlaylist}
-        color={CLEAR_RED}
+        color={signal.danger}
       />
     </View>
   );
 }
-
-const CLEAR_RED = '#E53935';
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,17 +1,17 @@
-import { postToPlayer } from '@/player';
+import type { PlayerClient } from '@/player';
 
 // Every change of the queue is a request; the list on screen changes with a later poll.
 
-export const playNow = (entryId: string) =>
-  postToPlayer('/api/musics/playlist/playnow/', { uid: entryId });
+export const playNow = (client: PlayerClient, entryId: string) =>
+  client.post('/api/musics/playlist/playnow/', { uid: entryId });
 
-export const setNext = (entryId: string) =>
-  postToPlayer('/api/musics/playlist/setnext/', { uid: entryId });
+export const setNext = (client: PlayerClient, entryId: string) =>
+  client.post('/api/musics/playlist/setnext/', { uid: entryId });
 
-export const reorder = (entryId: string, newidx: number) =>
-  postToPlayer('/api/musics/playlist/reorder/', { oldid: entryId, newidx });
+export const reorder = (client: PlayerClient, entryId: string, newidx: number) =>
+  client.post('/api/musics/playlist/reorder/', { oldid: entryId, newidx });
 
-export const removeFromList = (entryId: string) =>
-  postToPlayer('/api/musics/uid/removefromlist/', { uid: entryId });
+export const removeFromList = (client: PlayerClient, entryId: string) =>
+  client.post('/api/musics/uid/removefromlist/', { uid: entryId });
 
-export const clearAll = () => postToPlayer('/api/musics/playlist/clearall/', {});
+export const clearAll = (client: PlayerClient) => client.post('/api/musics/playlist/clearall/', {});

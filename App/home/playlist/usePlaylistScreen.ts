@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   NavigationService,
+  refuseLimitedUser,
+  selectShowsPause,
   showAlert,
   showToast,
   toDisplayText,
@@ -9,43 +11,30 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  useReplyGuard,
   vibrate,
-  type AppStore,
   type PlaylistEntry,
 } from '@/core';
-import { onRemoteBtnPress, R_PLAY, R_REPEAT, R_SHUFFLE, type RequestResult } from '@/player';
+import {
+  onRemoteBtnPress,
+  R_PLAY,
+  R_REPEAT,
+  R_SHUFFLE,
+  sendAndVibrate,
+  usePlayerClient,
+  type RequestResult,
+} from '@/player';
 
 import { entryIdAt } from './entryIds';
 import { readMovePosition } from './movePosition';
 import { clearAll, playNow, removeFromList, reorder, setNext } from './playlistRequests';
-
-/** This list tests `user_role` (not `role`) before it removes anything. */
-function refuseLimitedUser(store: AppStore): boolean {
-  if (store.getState().playersData.accesstoken?.user_role !== '0') return false;
-  showAlert('Sorry! You are limitted user.');
-  return true;
-}
-
-/** A request acknowledged by a vibration once it succeeded; a failure changes nothing at all. */
-async function acknowledge(
-  alive: RefObject<boolean>,
-  request: Promise<RequestResult>,
-  then?: () => void,
-) {
-  const result = await request;
-  if (!alive.current || result.error !== undefined) return;
-  vibrate(100);
-  then?.();
-}
 
 /** The queue as last polled, the selected entry with its menu, and every request of the list. */
 export function usePlaylistScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const tvplaylist = useAppSelector((s) => s.playersData.tvplaylist);
-  const showPause = useAppSelector(
-    (s) => s.playersData.tvplayingstate === 'yes' && s.playersData.statusData.paused === false,
-  );
+  const showPause = useAppSelector(selectShowsPause);
   const favoriteIds = useAppSelector((s) => s.favorites.ids);
 
   const [activeID, setActiveID] = useState('');
@@ -55,13 +44,16 @@ export function usePlaylistScreen() {
   const [isMoveToDialogVisible, setMoveToDialogVisible] = useState(false);
   const [moveToNumber, setMoveToNumber] = useState<string | undefined>(undefined);
 
-  // Answers that arrive after the screen is gone are dropped.
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+  const client = usePlayerClient();
+  const { isAlive } = useReplyGuard();
+  // Every command here buzzes only once it worked; a failure changes nothing at all, and an
+  // answer that arrives after the screen is gone is dropped.
+  const acknowledge = useCallback(
+    async (request: Promise<RequestResult>, then?: () => void) => {
+      const result = await sendAndVibrate(request, 'success');
+      if (isAlive() && result.error === undefined) then?.();
     },
-    [],
+    [isAlive],
   );
 
   // Only a change of length tells: ids carry positions, so a same-length edit is no news.
@@ -95,26 +87,27 @@ export function usePlaylistScreen() {
   );
 
   const sendRemote = useCallback(
-    (cmd: string) => acknowledge(alive, onRemoteBtnPress({ cmd })),
-    [],
+    (cmd: string) => acknowledge(onRemoteBtnPress(client, { cmd })),
+    [acknowledge, client],
   );
   const playOrPause = useCallback(() => sendRemote(R_PLAY), [sendRemote]);
 
   const onRemovebtnPress = useCallback(
     (entryId: string) => {
-      if (refuseLimitedUser(store)) return;
+      // This list tests `user_role` (not `role`) before it removes anything.
+      if (refuseLimitedUser(store.getState().playersData.accesstoken, 'user_role')) return;
       showAlert('Remove from playlist', 'Are you sure?', [
         { text: 'Cancel' },
         {
           text: 'Remove',
           onPress: () => {
             setShowMenu(false);
-            acknowledge(alive, removeFromList(entryId));
+            acknowledge(removeFromList(client, entryId));
           },
         },
       ]);
     },
-    [store],
+    [acknowledge, client, store],
   );
 
   // One object for the whole life of the screen, so a memoised row redraws only for its own data.
@@ -124,21 +117,21 @@ export function usePlaylistScreen() {
   );
 
   const clearPlaylist = () => {
-    if (refuseLimitedUser(store)) return;
+    if (refuseLimitedUser(store.getState().playersData.accesstoken, 'user_role')) return;
     showAlert('Clear playlist', 'Are you sure ?', [
       { text: 'No' },
-      { text: 'Yes', onPress: () => acknowledge(alive, clearAll()) },
+      { text: 'Yes', onPress: () => acknowledge(clearAll(client)) },
     ]);
   };
 
-  const moveToNext = () => acknowledge(alive, setNext(activeID), closeMenu);
-  const onPlayNow = () => acknowledge(alive, playNow(activeID), closeMenu);
+  const moveToNext = () => acknowledge(setNext(client, activeID), closeMenu);
+  const onPlayNow = () => acknowledge(playNow(client, activeID), closeMenu);
 
   // No bound is checked: the player keeps the entry behind the playing one and within the list.
   const onReorder = (direction: '-' | '+') => {
     const movedId = activeID;
     const target = direction === '-' ? activeIdx - 2 : activeIdx;
-    acknowledge(alive, reorder(movedId, target), () => {
+    acknowledge(reorder(client, movedId, target), () => {
       // The highlight and the menu follow the entry once the poll brings its new id.
       setActiveID(entryIdAt(movedId, target));
       setActiveIdx(target + 1);
@@ -155,7 +148,7 @@ export function usePlaylistScreen() {
     const position = readMovePosition(moveToNumber);
     if (position === null) return;
     setMoveToDialogVisible(false);
-    acknowledge(alive, reorder(activeID, position), closeMenu);
+    acknowledge(reorder(client, activeID, position), closeMenu);
   };
 
   return {

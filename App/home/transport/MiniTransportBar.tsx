@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { IconName } from '@/core';
 import { R_NEXT, R_PLAY, R_PREVIOUS, R_STOP } from '@/player';
 
-import { RoundButton, type IconName } from '../RoundButton';
+import { RoundButton } from '../RoundButton';
 import { useMiniTransportBar } from './useMiniTransportBar';
 
 const KEYS: { icon: IconName; label: string; cmd: string }[] = [

@@ -1,17 +1,19 @@
 import type { PlayerRecord } from '@/core';
 
+import { failed, type RequestResult } from './requestResult';
+
+/** Every POST and every title list GET gives up after this long. */
 export const POST_TIMEOUT_MS = 5000;
 
-export interface HttpReply {
-  status: number;
-  text: string;
-}
+export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 interface HttpOptions {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
   timeoutMs?: number;
+  /** false: any status counts as an answer (the list GETs read the body whatever it is). */
+  checkStatus: boolean;
 }
 
 /** Every address of the player, built from the record as it is when the request is sent. */
@@ -24,11 +26,8 @@ export const queryValue = (text: string): string => encodeURIComponent(text);
 
 export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
-/**
- * One HTTP exchange that reads the whole body as text. Rejects with an Error when no answer
- * arrives: no connection, refused, or the time-out passed.
- */
-export async function httpRequest(url: string, options: HttpOptions): Promise<HttpReply> {
+/** One HTTP exchange that reads the whole body as text. Never rejects. */
+export async function httpRequest(url: string, options: HttpOptions): Promise<RequestResult> {
   const controller = new AbortController();
   const timer =
     options.timeoutMs === undefined
@@ -41,11 +40,23 @@ export async function httpRequest(url: string, options: HttpOptions): Promise<Ht
       body: options.body,
       signal: controller.signal,
     });
-    return { status: reply.status, text: await reply.text() };
+    const text = await reply.text();
+    if (options.checkStatus && !isSuccess(reply.status)) {
+      return failed({ kind: 'status', status: reply.status, body: text });
+    }
+    return { response: text };
   } catch (failure) {
-    if (controller.signal.aborted) throw new Error('Request timed out');
-    throw failure instanceof Error ? failure : new Error(String(failure));
+    if (controller.signal.aborted) return failed({ kind: 'timeout' });
+    const message = failure instanceof Error ? failure.message : String(failure);
+    return failed({ kind: 'unreachable', message });
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
 }
+
+/**
+ * A plain GET of a list: no headers of the app's own, the status not examined; the caller reads
+ * the body with its own reply reader.
+ */
+export const getRequest = (url: string, timeoutMs?: number): Promise<RequestResult> =>
+  httpRequest(url, { method: 'GET', timeoutMs, checkStatus: false });

@@ -1,6 +1,15 @@
-export { getJson } from './getJson';
-export type { JsonOutcome } from './getJson';
-export { httpRequest, isSuccess, playerAddress, POST_TIMEOUT_MS, queryValue } from './http';
-export { JSON_HEADERS, sendPostRequest } from './sendPostRequest';
-export type { RequestResult } from './sendPostRequest';
-export { postToPlayer } from './postToPlayer';
+export {
+  getRequest,
+  httpRequest,
+  isSuccess,
+  JSON_HEADERS,
+  playerAddress,
+  POST_TIMEOUT_MS,
+  queryValue,
+} from './http';
+export { playerClient, usePlayerClient } from './playerClient';
+export type { PlayerClient } from './playerClient';
+export { failed, failureText, readReply } from './requestResult';
+export type { FailedResult, RequestFailure, RequestResult } from './requestResult';
+export { sendPostRequest } from './sendPostRequest';
+export { REPLY_VIBRATION_MS, sendAndVibrate } from './sendAndVibrate';

@@ -1,12 +1,15 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createAppStore, setAccessToken } from '@/core';
+import { createAppStore, setAccessToken, setActivePlayer, type AccessToken } from '@/core';
 
 import { startTestPlayer, TEST_PLAYER_ORIGIN } from '../../../jest/harness';
-import { getJson } from './getJson';
-import { playerAddress, queryValue } from './http';
+import { getRequest, playerAddress, queryValue } from './http';
+import { playerClient } from './playerClient';
+import { readReply } from './requestResult';
 import { sendPostRequest } from './sendPostRequest';
+
+const TOKEN: AccessToken = { token: 'tok123', role: '1', user_role: '1' };
 
 interface Seen {
   headers: http.IncomingHttpHeaders;
@@ -32,13 +35,9 @@ async function fixedReplyServer(status: number, body: string) {
 }
 
 describe('sendPostRequest', () => {
-  beforeEach(() => {
-    createAppStore().dispatch(setAccessToken({ token: 'tok123', role: '1', user_role: '1' }));
-  });
-
   it('sends JSON with the token header and hands back the body of a 2xx answer', async () => {
     const server = await fixedReplyServer(200, '{"status":"ok"}');
-    const result = await sendPostRequest(server.url, { cmd: 'vv' });
+    const result = await sendPostRequest(server.url, { cmd: 'vv' }, TOKEN);
     await server.close();
     expect(result).toEqual({ response: '{"status":"ok"}' });
     expect(server.seen[0].body).toBe('{"cmd":"vv"}');
@@ -50,29 +49,42 @@ describe('sendPostRequest', () => {
   });
 
   it.each([
-    [401, '{"detail":"Invalid token."}', { error: '{"detail":"Invalid token."}' }],
-    [500, 'Internal Server Error', { error: 'Internal Server Error' }],
-    [200, '', { response: '' }],
-  ])('completes a %i answer with its body on the right side', async (status, body, expected) => {
+    [401, '{"detail":"Invalid token."}', { kind: 'status', status: 401 }],
+    [500, 'Internal Server Error', { kind: 'status', status: 500 }],
+  ])('completes a %i answer with its body as the error', async (status, body, failure) => {
     const server = await fixedReplyServer(status, body);
-    const result = await sendPostRequest(server.url, {});
+    const result = await sendPostRequest(server.url, {}, TOKEN);
     await server.close();
-    expect(result).toEqual(expected);
+    expect(result).toEqual({ error: body, failure: { ...failure, body } });
+  });
+
+  it('completes an empty 200 answer with an empty response', async () => {
+    const server = await fixedReplyServer(200, '');
+    const result = await sendPostRequest(server.url, {}, TOKEN);
+    await server.close();
+    expect(result).toEqual({ response: '' });
   });
 
   it('completes with an error, never a rejection, when the connection is refused', async () => {
     const server = await fixedReplyServer(200, '');
     await server.close();
-    const result = await sendPostRequest(server.url, {});
+    const result = await sendPostRequest(server.url, {}, TOKEN);
     expect(result.error).toBeInstanceOf(Error);
+    expect(result.failure?.kind).toBe('unreachable');
   });
 
   it('sends nothing without an access token record', async () => {
     const player = startTestPlayer();
-    createAppStore().dispatch(setAccessToken(null));
-    const result = await sendPostRequest(`${TEST_PLAYER_ORIGIN}/api/musics/playlist/load/`, {});
+    const result = await sendPostRequest(
+      `${TEST_PLAYER_ORIGIN}/api/musics/playlist/load/`,
+      {},
+      null,
+    );
     player.stop();
-    expect(result).toEqual({ error: new Error('Not authenticated') });
+    expect(result).toEqual({
+      error: new Error('Not authenticated'),
+      failure: { kind: 'not-authenticated' },
+    });
     expect(player.sim.requests.entries).toHaveLength(0);
   });
 
@@ -81,15 +93,46 @@ describe('sendPostRequest', () => {
     const player = startTestPlayer();
     player.sim.faults.latencyMs = 60000;
     let result: unknown;
-    sendPostRequest(`${TEST_PLAYER_ORIGIN}/api/musics/remote/control/`, { cmd: 'play' }).then(
-      (done) => (result = done),
-    );
+    sendPostRequest(
+      `${TEST_PLAYER_ORIGIN}/api/musics/remote/control/`,
+      { cmd: 'play' },
+      TOKEN,
+    ).then((done) => (result = done));
     await jest.advanceTimersByTimeAsync(4999);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual({ error: new Error('Request timed out') });
+    expect(result).toEqual({ error: new Error('Request timed out'), failure: { kind: 'timeout' } });
     player.stop();
     jest.useRealTimers();
+  });
+});
+
+describe('the player client of a store', () => {
+  it('reads the address and the token of its own store when each request is built', async () => {
+    const first = await fixedReplyServer(200, 'one');
+    const second = await fixedReplyServer(200, 'two');
+    const portOf = (url: string) => new URL(url).port;
+    const store = createAppStore();
+    store.dispatch(setActivePlayer({ ip: '127.0.0.1', port: portOf(first.url) }));
+    store.dispatch(setAccessToken({ token: 'old' }));
+    const client = playerClient(store);
+    // A store created later must not take over the first one's requests.
+    createAppStore().dispatch(setAccessToken({ token: 'other' }));
+
+    expect(await client.post('/api/musics/remote/control/', { cmd: 'play' })).toEqual({
+      response: 'one',
+    });
+    store.dispatch(setActivePlayer({ port: portOf(second.url) }));
+    store.dispatch(setAccessToken({ token: 'new' }));
+    expect(await client.post('/api/musics/remote/control/', { cmd: 'play' })).toEqual({
+      response: 'two',
+    });
+    await first.close();
+    await second.close();
+
+    expect(first.seen.map((seen) => seen.headers.authorization)).toEqual(['Token old']);
+    expect(second.seen.map((seen) => seen.headers.authorization)).toEqual(['Token new']);
+    expect(playerClient(store)).toBe(client);
   });
 });
 
@@ -101,14 +144,19 @@ describe('list requests', () => {
     expect(playerAddress({ ip: '127.0.0.1', port: '' }, '/x/')).toBe('http://127.0.0.1:/x/');
   });
 
+  const readSongs = (reply: unknown) =>
+    typeof reply === 'object' && reply !== null && 'songs' in reply ? reply.songs : null;
+
   it.each([
-    ['a JSON body', 200, '{"songs":{"songs":[]}}', { ok: true, data: { songs: { songs: [] } } }],
-    ['a body that is not JSON', 200, '<html>', { ok: false }],
-    ['an error status with JSON', 404, '{"detail":"x"}', { ok: true, data: { detail: 'x' } }],
-  ])('reads %s as one outcome', async (_name, status, body, expected) => {
+    ['a page', 200, '{"songs":{"songs":[]}}', { response: { songs: [] } }],
+    ['an error status with a page', 404, '{"songs":{"songs":[]}}', { response: { songs: [] } }],
+    ['a body that is not JSON', 200, '<html>', { failure: { kind: 'not-json', body: '<html>' } }],
+    ['JSON that is no page', 200, '{"detail":"x"}', { failure: { kind: 'not-json' } }],
+  ])('reads %s with the caller’s reader', async (_name, status, body, expected) => {
     const server = await fixedReplyServer(status, body);
-    const outcome = await getJson(server.url);
+    const result = readReply(await getRequest(server.url), readSongs);
     await server.close();
-    expect(outcome).toEqual(expected);
+    expect(result).toMatchObject(expected);
+    expect(server.seen[0].headers.authorization).toBeUndefined();
   });
 });

@@ -1,28 +1,24 @@
-import { getCurrentStore } from '@/core';
+import type { AccessToken } from '@/core';
 
-import { httpRequest, isSuccess, POST_TIMEOUT_MS } from './http';
-
-/** Exactly one of the two: the body of a 2xx answer, or what went wrong. */
-export type RequestResult = { response: string; error?: undefined } | { error: string | Error };
-
-export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+import { httpRequest, JSON_HEADERS, POST_TIMEOUT_MS } from './http';
+import { failed, type RequestResult } from './requestResult';
 
 /**
  * An authenticated command to the player. Never rejects: every failure becomes `error`, a
- * non-2xx answer carrying its body text.
+ * non-2xx answer carrying its body text. Without an access token record nothing is sent.
  */
-export async function sendPostRequest(url: string, body: object): Promise<RequestResult> {
-  const accesstoken = getCurrentStore()?.getState().playersData.accesstoken;
-  if (!accesstoken) return { error: new Error('Not authenticated') };
-  try {
-    const reply = await httpRequest(url, {
-      method: 'POST',
-      headers: { ...JSON_HEADERS, Authorization: ` Token ${accesstoken.token ?? ''}` },
-      body: JSON.stringify(body),
-      timeoutMs: POST_TIMEOUT_MS,
-    });
-    return isSuccess(reply.status) ? { response: reply.text } : { error: reply.text };
-  } catch (failure) {
-    return { error: failure instanceof Error ? failure : new Error(String(failure)) };
-  }
+export async function sendPostRequest(
+  url: string,
+  body: object,
+  accesstoken: AccessToken | null,
+): Promise<RequestResult> {
+  if (!accesstoken) return failed({ kind: 'not-authenticated' });
+  // The player expects the leading space before the word.
+  return httpRequest(url, {
+    method: 'POST',
+    headers: { ...JSON_HEADERS, Authorization: ` Token ${accesstoken.token ?? ''}` },
+    body: JSON.stringify(body),
+    timeoutMs: POST_TIMEOUT_MS,
+    checkStatus: true,
+  });
 }

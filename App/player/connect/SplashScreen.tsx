@@ -1,17 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontDetector, imgLogo, palette } from '@/core';
+import { FontDetector, Icon, imgLogo, palette, type IconName } from '@/core';
 
 import { useConnecting } from './useConnecting';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function ActionButton(props: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button">
-      <MaterialCommunityIcons name={props.icon} size={20} color={palette.primaryText} />
+      <Icon name={props.icon} size={20} color={palette.primaryText} />
       <Text style={styles.buttonText}>{props.label}</Text>
     </Pressable>
   );

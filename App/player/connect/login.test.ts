@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { factoryPlayerRecord } from '@/core';
 
+import { failureText } from '../api';
 import { requestLogin } from './login';
 
 async function withPlayerReplying<T>(
@@ -33,7 +34,7 @@ describe('login request', () => {
     const { result, seen } = await withPlayerReplying(200, '{"token":"t","role":"1"}', (port) =>
       requestLogin({ ...factoryPlayerRecord(), port, username: 'me', password: 'p w' }),
     );
-    expect(result).toEqual({ ok: true, accesstoken: { token: 't', role: '1' } });
+    expect(result).toEqual({ response: { accesstoken: { token: 't', role: '1' } } });
     expect(JSON.parse(seen[0])).toEqual({
       username: 'me',
       email: 'tester@lantune.app',
@@ -41,14 +42,24 @@ describe('login request', () => {
     });
   });
 
-  it.each([
-    ['the JSON literal null', 200, 'null', { ok: true, accesstoken: null }],
-    ['a refusal', 400, '{"detail":"bad"}', { ok: false, text: '{"detail":"bad"}' }],
-    ['a body that is not JSON', 200, 'OK', { ok: false, text: expect.stringContaining('JSON') }],
-  ])('reads %s without throwing', async (_name, status, body, expected) => {
-    const { result } = await withPlayerReplying(status, body, (port) =>
+  it('keeps no access token record after the JSON literal null', async () => {
+    const { result } = await withPlayerReplying(200, 'null', (port) =>
       requestLogin({ ...factoryPlayerRecord(), port }),
     );
-    expect(result).toEqual(expected);
+    expect(result).toEqual({ response: { accesstoken: null } });
   });
+
+  it.each([
+    ['a refusal', 400, '{"detail":"bad"}', 'status', '{"detail":"bad"}'],
+    ['a body that is not JSON', 200, 'OK', 'not-json', expect.stringContaining('JSON')],
+  ])(
+    'reads %s as a failure with the text the user is shown',
+    async (_n, status, body, kind, text) => {
+      const { result } = await withPlayerReplying(status, body, (port) =>
+        requestLogin({ ...factoryPlayerRecord(), port }),
+      );
+      expect(result.failure?.kind).toBe(kind);
+      expect(result.failure && failureText(result.failure)).toEqual(text);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   useFocusEvents,
 } from '@/core';
 
+import { failureText } from '../api';
 import { requestLogin } from './login';
 
 export const LOGIN_START_DELAY_MS = 100;
@@ -55,16 +56,16 @@ export function useConnecting() {
     const state = screen.current;
     state.retryCount += 1;
     setLine({ retryCount: state.retryCount, message: 'Connecting...' });
-    const outcome = await requestLogin(store.getState().playersData.activePlayer);
+    const result = await requestLogin(store.getState().playersData.activePlayer);
     // Answers that arrive while the screen is hidden are dropped, a success too.
     if (!state.isTrying || !state.alive) return;
-    if (outcome.ok) {
-      store.dispatch(setAccessToken(outcome.accesstoken));
+    if (!result.failure) {
+      store.dispatch(setAccessToken(result.response.accesstoken));
       state.loginSuccess = true;
       if (state.isFontDetected) switchToMain();
       return;
     }
-    showToast(outcome.text);
+    showToast(failureText(result.failure));
     setLine({ retryCount: state.retryCount, message: 'Retrying....' });
     // Only the newest chain goes on; an older one ends with this attempt.
     if (callerId === state.currentLoginCallerId)

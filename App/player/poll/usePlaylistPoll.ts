@@ -10,7 +10,7 @@ import {
   type TextEmotion,
 } from '@/core';
 
-import { postToPlayer } from '../api';
+import { playerClient } from '../api';
 import { readPollReply } from './readPollReply';
 
 export const POLL_PATH = '/api/musics/playlist/load/';
@@ -23,6 +23,7 @@ export const POLL_INTERVAL_MS = 1000;
  * ended, so two polls are never in flight.
  */
 function startPolling(store: AppStore): () => void {
+  const client = playerClient(store);
   let playListLoading = true;
   let gotError = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -34,7 +35,7 @@ function startPolling(store: AppStore): () => void {
   };
 
   const poll = async () => {
-    const result = await postToPlayer(POLL_PATH, { cmd: 'loadplaylist' });
+    const result = await client.post(POLL_PATH, { cmd: 'loadplaylist' });
     if (!playListLoading) return;
     if (result.error !== undefined) return connectionLost();
     const values = readPollReply(result.response, store.getState().playersData);
@@ -74,7 +75,7 @@ const isTextEmotion = (value: unknown): value is TextEmotion =>
 
 /** The messages-and-emotions the player offers, loaded once a run; any failure leaves none. */
 async function LoadTextEmotionData(store: AppStore, isAlive: () => boolean): Promise<void> {
-  const result = await postToPlayer(TEXTEMOTION_LIST_PATH, { cmd: 'loadtextemotions' });
+  const result = await playerClient(store).post(TEXTEMOTION_LIST_PATH, { cmd: 'loadtextemotions' });
   if (result.error !== undefined || !isAlive()) return;
   let reply: unknown;
   try {

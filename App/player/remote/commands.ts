@@ -1,4 +1,4 @@
-import { postToPlayer, type RequestResult } from '../api';
+import type { PlayerClient, RequestResult } from '../api';
 
 /** The remote-control command tokens, exactly as the player expects them in `cmd`. */
 export const R_PLAY = 'play';
@@ -78,6 +78,9 @@ export interface RemoteCommand {
 }
 
 /** One key press: one command to the player, never queued, repeated or retried. */
-export function onRemoteBtnPress(command: RemoteCommand): Promise<RequestResult> {
-  return postToPlayer(REMOTE_CONTROL_PATH, command);
+export function onRemoteBtnPress(
+  client: PlayerClient,
+  command: RemoteCommand,
+): Promise<RequestResult> {
+  return client.post(REMOTE_CONTROL_PATH, command);
 }

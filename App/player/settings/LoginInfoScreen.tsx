@@ -1,8 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,7 +8,13 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { NavigationService, palette, secretsAreProtected, type PlayerRecord } from '@/core';
+import {
+  NavigationService,
+  palette,
+  ScreenHeader,
+  secretsAreProtected,
+  type PlayerRecord,
+} from '@/core';
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { usePlayerMember } from './useLoginInfoScreen';
@@ -52,17 +56,7 @@ const PlayerField = memo(function PlayerField({ field }: { field: FieldDef }) {
 export function LoginInfoScreen() {
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          onPress={NavigationService.goBack}
-          accessibilityLabel="Back"
-          accessibilityRole="button"
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={palette.accent} />
-        </Pressable>
-        <Text style={styles.title}>Log in Info</Text>
-      </View>
+      <ScreenHeader title="Log in Info" onBack={NavigationService.goBack} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {FIELDS.map((field) => (
           <PlayerField key={field.member} field={field} />
@@ -79,14 +73,6 @@ export function LoginInfoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primary },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 16,
-    backgroundColor: palette.primaryDark,
-  },
-  title: { color: palette.primaryText, fontSize: 18, fontWeight: 'bold', marginLeft: 24 },
   form: { padding: 24 },
   note: { color: palette.secondaryText, fontSize: 13, marginTop: 16 },
 });

@@ -2,7 +2,7 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DeviceMetrics, palette } from '@/core';
+import { backdrop, DeviceMetrics, palette } from '@/core';
 
 interface Props {
   onBarcodeScanned: (result: BarcodeScanningResult) => void;
@@ -42,7 +42,7 @@ export function ScannerBackdrop({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: backdrop.heavy,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core';
+import { Icon, palette } from '@/core';
 
 import { QRScannerView, ScannerBackdrop } from './QRScannerView';
 import { useQRScreen } from './useQRScreen';
@@ -29,7 +28,7 @@ export function QRScreen() {
         </ScannerBackdrop>
       )}
       <Pressable style={styles.close} onPress={close} accessibilityRole="button">
-        <MaterialCommunityIcons name="close" size={20} color={palette.primaryText} />
+        <Icon name="close" size={20} color={palette.primaryText} />
         <Text style={styles.closeText}>Close</Text>
       </Pressable>
     </View>

@@ -1,0 +1,3 @@
+export { FAILED_TEXT, ListFooter, ListStateView } from './ListStateView';
+export { showsRows } from './networkStatus';
+export type { NetworkStatus } from './networkStatus';

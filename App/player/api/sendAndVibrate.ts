@@ -1,0 +1,18 @@
+import { vibrate } from '@/core';
+
+import type { RequestResult } from './requestResult';
+
+export const REPLY_VIBRATION_MS = 100;
+
+/**
+ * Waits for a command's reply and acknowledges it with a short buzz: on every reply, or only on
+ * a success, as each command's screen wants it. Hands the result on for what follows.
+ */
+export async function sendAndVibrate<T>(
+  request: Promise<RequestResult<T>>,
+  when: 'reply' | 'success',
+): Promise<RequestResult<T>> {
+  const result = await request;
+  if (when === 'reply' || result.error === undefined) vibrate(REPLY_VIBRATION_MS);
+  return result;
+}
