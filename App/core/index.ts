@@ -34,3 +34,14 @@ export {
 } from './display/images';
 export { progressFraction, readSeconds } from './display/progress';
 export { ProgressRing } from './display/ProgressRing';
+export { isFileItem } from './records';
+export type {
+  ArtistRef,
+  DirectoryEntry,
+  DisplayTexts,
+  FileItemInfo,
+  GroupRef,
+  ItemInfo,
+  TitleItemInfo,
+  TitleRecord,
+} from './records';

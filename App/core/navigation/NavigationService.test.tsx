@@ -10,7 +10,7 @@ import { NavigationService, stackRoutesFor, type StackRoute } from './Navigation
 
 const routes: StackRoute[] = [
   { key: 'm', name: 'More' },
-  { key: 'u1', name: 'USBFileExplorer', params: { path: '/server', a: 1 } },
+  { key: 'u1', name: 'USBFileExplorer', params: { path: '/server', name: 'server' } },
   { key: 'i', name: 'MediaImport' },
   { key: 'u2', name: 'USBFileExplorer', params: { path: '/server/usb1' } },
 ];
@@ -19,7 +19,7 @@ describe('stack rules', () => {
   it('returns to the screen with the key, drops what lies above and overlays its params', () => {
     expect(stackRoutesFor(routes, 'USBFileExplorer', { path: '/x' }, 'u1')).toEqual([
       routes[0],
-      { key: 'u1', name: 'USBFileExplorer', params: { path: '/x', a: 1 } },
+      { key: 'u1', name: 'USBFileExplorer', params: { path: '/x', name: 'server' } },
     ]);
   });
 
@@ -69,12 +69,13 @@ describe('NavigationService', () => {
     );
     fireEvent.press(screen.getByText(/^USBFileExplorer 0/));
 
-    await act(async () => NavigationService.navigate('MediaImport'));
+    const activenode = { name: 'usb1', path: '/server/usb1', type: 'directory' };
+    await act(async () => NavigationService.navigate('MediaImport', { activenode }));
     expect(screen.getByText(/^MediaImport 0/)).toBeTruthy();
 
-    await act(async () => NavigationService.navigate('USBFileExplorer', { sel: 1 }, 'usb'));
+    await act(async () => NavigationService.navigate('USBFileExplorer', { name: 'server' }, 'usb'));
     expect(screen.queryByText(/^MediaImport/)).toBeNull();
-    expect(screen.getByText(`USBFileExplorer 1 {"path":"/server","sel":1}`)).toBeTruthy();
+    expect(screen.getByText(`USBFileExplorer 1 {"path":"/server","name":"server"}`)).toBeTruthy();
   });
 
   it('ignores calls before a navigator is registered', () => {

@@ -5,7 +5,20 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { ROUTE_PATHS, STACK_INITIAL_ROUTES, type RootParamList, type RouteName } from './routes';
+import {
+  ROUTE_PATHS,
+  STACK_INITIAL_ROUTES,
+  type RootParamList,
+  type RouteName,
+  type RouteParams,
+} from './routes';
+
+// Why this exists beside React Navigation's own API: any code, also outside a screen, moves to
+// any route by its name alone, wherever it lives in the tree; and within a stack it keeps two
+// rules that React Navigation 7 no longer gives: navigating with a key returns to the screen with
+// that key (dropping what lies above it and overlaying its params), and navigating to a route
+// without a key returns to the *lowest* screen of that route (React Navigation's `navigate`
+// returns to the highest, and `popTo` pushes when none is found).
 
 type Params = Record<string, unknown>;
 
@@ -77,11 +90,18 @@ function resetStack(state: NavState, routes: StackRoute[]) {
   navigator?.dispatch({ ...CommonActions.reset(next), target: state.key });
 }
 
+/** A route's params: optional where it takes none or only optional ones. */
+type NavigateArgs<R extends RouteName> =
+  undefined extends RouteParams<R>
+    ? [params?: RouteParams<R>, key?: string]
+    : [params: RouteParams<R>, key?: string];
+
 /**
  * Moves to `route` wherever it lives, showing the navigators above it; within its stack a key
  * returns to the screen with that key. Calls before the navigator is ready are ignored.
  */
-function navigate(route: RouteName, params?: Params, key?: string): void {
+function navigate<R extends RouteName>(route: R, ...[routeParams, key]: NavigateArgs<R>): void {
+  const params = routeParams as Params | undefined;
   if (!navigator?.isReady()) return;
   const path: readonly string[] = ROUTE_PATHS[route];
   const root = navigator.getRootState() as unknown as NavState | undefined;

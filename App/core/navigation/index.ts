@@ -10,3 +10,4 @@ export {
 } from './screenOptions';
 export { useFocusEvents } from './useFocusEvents';
 export type { FocusHandlers } from './useFocusEvents';
+export { useRouteParams } from './useRouteParams';

@@ -1,87 +1,166 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type AuthParamList = { Splash: undefined; QR: undefined; Login: undefined };
+import type { DirectoryEntry, ItemInfo, TitleItemInfo } from '../records';
 
-export type HomeTabsParamList = { PlayList: undefined; FavoriteList: undefined; New: undefined };
+/** A folder of the explorer: its path on the player and its name in display form. */
+export interface FolderParams {
+  path?: string;
+  name?: string;
+}
 
-export type SearchTabsParamList = {
+/** The parameters of every screen route; `undefined` where a route takes none. */
+export interface ScreenParams {
+  Splash: undefined;
+  QR: undefined;
+  Login: undefined;
+  TitleDetail: { itemInfo: ItemInfo };
+  TitleEdit: { data: TitleItemInfo };
+  PlayList: undefined;
+  FavoriteList: undefined;
+  New: undefined;
   Title: undefined;
   Artist: undefined;
   Album: undefined;
   Category: undefined;
-};
-
-export type SearchStackParamList = {
-  SearchTab: NavigatorScreenParams<SearchTabsParamList> | undefined;
-  TitleBrowser: Record<string, unknown> | undefined;
-};
-
-export type MoreStackParamList = {
+  /** `headerTitle` travels unconverted; the browser converts it where it shows it. */
+  TitleBrowser: { searchText: string; headerTitle: string };
+  Remote: undefined;
   More: undefined;
   Emoji: undefined;
-  USBFileExplorer: Record<string, unknown> | undefined;
+  /** Absent on the root screen. */
+  USBFileExplorer: FolderParams | undefined;
   Bookmarks: undefined;
-  MediaImport: Record<string, unknown> | undefined;
-  MediaImportProgress: Record<string, unknown> | undefined;
-};
+  /** What is imported, and the folder the form was opened from. */
+  MediaImport: FolderParams & { activenode: Pick<DirectoryEntry, 'name' | 'path' | 'type'> };
+  /** The folder to return to when the import ends. */
+  MediaImportProgress: FolderParams | undefined;
+}
 
-export type MainTabsParamList = {
+export type AuthParamList = Pick<ScreenParams, 'Splash' | 'QR' | 'Login'>;
+export type HomeTabsParamList = Pick<ScreenParams, 'PlayList' | 'FavoriteList' | 'New'>;
+export type SearchTabsParamList = Pick<ScreenParams, 'Title' | 'Artist' | 'Album' | 'Category'>;
+export type SearchStackParamList = Pick<ScreenParams, 'TitleBrowser'> & {
+  SearchTab: NavigatorScreenParams<SearchTabsParamList> | undefined;
+};
+export type MoreStackParamList = Pick<
+  ScreenParams,
+  'More' | 'Emoji' | 'USBFileExplorer' | 'Bookmarks' | 'MediaImport' | 'MediaImportProgress'
+>;
+export type MainTabsParamList = Pick<ScreenParams, 'Remote'> & {
   Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
   Search: NavigatorScreenParams<SearchStackParamList> | undefined;
-  Remote: undefined;
   More: NavigatorScreenParams<MoreStackParamList> | undefined;
 };
-
-export type MainNavParamList = {
+export type MainNavParamList = Pick<ScreenParams, 'TitleDetail' | 'TitleEdit'> & {
   main_stack: NavigatorScreenParams<MainTabsParamList> | undefined;
-  TitleDetail: { itemInfo: unknown } | undefined;
-  TitleEdit: { data: unknown } | undefined;
 };
-
 export type RootParamList = {
   auth: NavigatorScreenParams<AuthParamList> | undefined;
   main_nav: NavigatorScreenParams<MainNavParamList> | undefined;
 };
 
-/**
- * Where each route lives: the route names from the top-level switch down to the route itself.
- * "More" names both the tab and the first screen of its stack; navigating to it means the screen.
- */
-export const ROUTE_PATHS = {
-  auth: ['auth'],
-  main_nav: ['main_nav'],
-  Splash: ['auth', 'Splash'],
-  QR: ['auth', 'QR'],
-  Login: ['auth', 'Login'],
-  main_stack: ['main_nav', 'main_stack'],
-  TitleDetail: ['main_nav', 'TitleDetail'],
-  TitleEdit: ['main_nav', 'TitleEdit'],
-  Home: ['main_nav', 'main_stack', 'Home'],
-  Search: ['main_nav', 'main_stack', 'Search'],
-  Remote: ['main_nav', 'main_stack', 'Remote'],
-  PlayList: ['main_nav', 'main_stack', 'Home', 'PlayList'],
-  FavoriteList: ['main_nav', 'main_stack', 'Home', 'FavoriteList'],
-  New: ['main_nav', 'main_stack', 'Home', 'New'],
-  SearchTab: ['main_nav', 'main_stack', 'Search', 'SearchTab'],
-  TitleBrowser: ['main_nav', 'main_stack', 'Search', 'TitleBrowser'],
-  Title: ['main_nav', 'main_stack', 'Search', 'SearchTab', 'Title'],
-  Artist: ['main_nav', 'main_stack', 'Search', 'SearchTab', 'Artist'],
-  Album: ['main_nav', 'main_stack', 'Search', 'SearchTab', 'Album'],
-  Category: ['main_nav', 'main_stack', 'Search', 'SearchTab', 'Category'],
-  More: ['main_nav', 'main_stack', 'More', 'More'],
-  Emoji: ['main_nav', 'main_stack', 'More', 'Emoji'],
-  USBFileExplorer: ['main_nav', 'main_stack', 'More', 'USBFileExplorer'],
-  Bookmarks: ['main_nav', 'main_stack', 'More', 'Bookmarks'],
-  MediaImport: ['main_nav', 'main_stack', 'More', 'MediaImport'],
-  MediaImportProgress: ['main_nav', 'main_stack', 'More', 'MediaImportProgress'],
-} as const satisfies Record<string, readonly string[]>;
+/** Routes that hold a navigator; navigating to one shows its first screen. */
+type ContainerName = 'auth' | 'main_nav' | 'main_stack' | 'Home' | 'Search' | 'SearchTab';
 
-export type RouteName = keyof typeof ROUTE_PATHS;
+export type RouteName = keyof ScreenParams | ContainerName;
+
+/** The parameters `navigate` takes for a route: a container takes none. */
+export type RouteParams<R extends RouteName> = R extends keyof ScreenParams
+  ? ScreenParams[R]
+  : undefined;
+
+export interface NavigatorNode {
+  kind: 'switch' | 'stack' | 'tabs';
+  /** The first route, shown when the navigator opens. */
+  initial: string;
+  /** The navigator's routes in order; a route that holds a navigator of its own has its node. */
+  routes: Readonly<Record<string, NavigatorNode | null>>;
+}
+
+/**
+ * The whole tree of navigators, the one place the route names live. The navigators are built
+ * to match it (a test compares it with what is mounted); the lookup tables below come from it.
+ */
+export const ROUTE_TREE: NavigatorNode = {
+  kind: 'switch',
+  initial: 'auth',
+  routes: {
+    auth: { kind: 'stack', initial: 'Splash', routes: { Splash: null, QR: null, Login: null } },
+    main_nav: {
+      kind: 'stack',
+      initial: 'main_stack',
+      routes: {
+        main_stack: {
+          kind: 'tabs',
+          initial: 'Home',
+          routes: {
+            Home: {
+              kind: 'tabs',
+              initial: 'PlayList',
+              routes: { PlayList: null, FavoriteList: null, New: null },
+            },
+            Search: {
+              kind: 'stack',
+              initial: 'SearchTab',
+              routes: {
+                SearchTab: {
+                  kind: 'tabs',
+                  initial: 'Title',
+                  routes: { Title: null, Artist: null, Album: null, Category: null },
+                },
+                TitleBrowser: null,
+              },
+            },
+            Remote: null,
+            More: {
+              kind: 'stack',
+              initial: 'More',
+              routes: {
+                More: null,
+                Emoji: null,
+                USBFileExplorer: null,
+                Bookmarks: null,
+                MediaImport: null,
+                MediaImportProgress: null,
+              },
+            },
+          },
+        },
+        TitleDetail: null,
+        TitleEdit: null,
+      },
+    },
+  },
+};
+
+function collectPaths(
+  node: NavigatorNode,
+  above: readonly string[],
+  paths: Record<string, readonly string[]>,
+  stackInitials: Record<string, string>,
+  holder: string | null,
+) {
+  if (node.kind === 'stack' && holder !== null) stackInitials[holder] = node.initial;
+  for (const [name, child] of Object.entries(node.routes)) {
+    const path = [...above, name];
+    // A navigator's first screen may share the name of the route that holds the navigator
+    // ("More"): the name then means the screen, so the deeper path is kept.
+    if (!(name in paths) || paths[name].length < path.length) paths[name] = path;
+    if (child) collectPaths(child, path, paths, stackInitials, name);
+  }
+}
+
+function deriveTables() {
+  const paths: Record<string, readonly string[]> = {};
+  const stackInitials: Record<string, string> = {};
+  collectPaths(ROUTE_TREE, [], paths, stackInitials, null);
+  return { paths, stackInitials };
+}
+
+const tables = deriveTables();
+
+/** Where each route lives: the route names from the top-level switch down to the route itself. */
+export const ROUTE_PATHS = tables.paths as Readonly<Record<RouteName, readonly string[]>>;
 
 /** The first screen of each stack of the tree, by the route that holds the stack. */
-export const STACK_INITIAL_ROUTES: Readonly<Record<string, string>> = {
-  auth: 'Splash',
-  main_nav: 'main_stack',
-  Search: 'SearchTab',
-  More: 'More',
-};
+export const STACK_INITIAL_ROUTES: Readonly<Record<string, string>> = tables.stackInitials;

@@ -36,7 +36,11 @@ it('reports tab changes and a screen pushed over the tabs', async () => {
   expect(events).toEqual(['home will blur', 'remote will focus', 'remote focused']);
 
   events.length = 0;
-  act(() => NavigationService.navigate('TitleDetail', { itemInfo: {} }));
+  act(() =>
+    NavigationService.navigate('TitleDetail', {
+      itemInfo: { id: '1', item_title: 't', item_artists: 'a' },
+    }),
+  );
   expect(screen.getByText('detail')).toBeTruthy();
   expect(events).toEqual(['remote will blur']);
 
