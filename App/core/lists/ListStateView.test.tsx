@@ -1,0 +1,63 @@
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { useReplyGuard } from '../hooks/useReplyGuard';
+import { ListFooter, ListStateView } from './ListStateView';
+import { showsRows, type NetworkStatus } from './networkStatus';
+
+describe('list state view', () => {
+  it.each<[NetworkStatus, string, boolean]>([
+    ['FETCHING', 'spinner', false],
+    ['FETCH_FAILED', 'Failed to load data!', false],
+    ['READY', 'No title found.', true],
+    ['FETCHING_MORE', 'No title found.', true],
+    ['FETCH_MORE_FAILED', 'No title found.', true],
+  ])('%s shows %s in place of the rows', (status, shown, rows) => {
+    render(<ListStateView status={status} emptyText="No title found." onRetry={jest.fn()} />);
+    expect(screen.queryByLabelText('Loading') !== null).toBe(shown === 'spinner');
+    if (shown !== 'spinner') expect(screen.getByText(shown)).toBeTruthy();
+    expect(showsRows(status)).toBe(rows);
+  });
+
+  it('retries from the failure view with its own text', () => {
+    const onRetry = jest.fn();
+    render(
+      <ListStateView
+        status="FETCH_FAILED"
+        emptyText="-"
+        failedText="No files or folders"
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.queryByText('Failed to load data!')).toBeNull();
+    screen.getByText('No files or folders');
+    fireEvent.press(screen.getByText('Retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[NetworkStatus, boolean, string]>([
+    ['FETCH_MORE_FAILED', true, 'retry'],
+    ['FETCHING_MORE', true, 'spinner'],
+    ['READY', true, 'spinner'],
+    ['READY', false, 'nothing'],
+  ])('the footer in %s with more pages %s shows %s', (status, hasMore, shown) => {
+    const onRetry = jest.fn();
+    render(<ListFooter status={status} hasMore={hasMore} onRetry={onRetry} />);
+    expect(screen.queryByText('Retry') !== null).toBe(shown === 'retry');
+    expect(screen.queryByLabelText('Loading more') !== null).toBe(shown === 'spinner');
+    if (shown === 'retry') {
+      fireEvent.press(screen.getByText('Retry'));
+      expect(onRetry).toHaveBeenCalled();
+    }
+  });
+});
+
+describe('reply guard', () => {
+  it('lets only the newest request of a kind count, and none once the screen is gone', () => {
+    const { result, unmount } = renderHook(() => useReplyGuard());
+    const first = result.current.begin();
+    const second = result.current.begin();
+    expect([first(), second(), result.current.isAlive()]).toEqual([false, true, true]);
+    unmount();
+    expect([second(), result.current.isAlive()]).toEqual([false, false]);
+  });
+});
