@@ -1,17 +1,19 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, PlaceholderScreen, topTabScreenOptions, type HomeTabsParamList } from '@/core';
+import { palette, topTabScreenOptions, type HomeTabsParamList } from '@/core';
 import { usePollGate } from '@/player';
 
+import { FavoriteListScreen } from './favorites/FavoriteListScreen';
 import { NowPlayingHeader } from './header/NowPlayingHeader';
 import { PlaylistScreen } from './playlist/PlaylistScreen';
+import { TrackList } from './tracks/TrackList';
 import { MiniTransportBar } from './transport/MiniTransportBar';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
-const FavoriteList = () => <PlaceholderScreen title="Favorite" />;
-const NewTitles = () => <PlaceholderScreen title="New" />;
+/** The newest titles of the player's library. */
+const NewTitles = () => <TrackList searchText="L:1000" />;
 
 /** The first bottom tab: what plays now, the queue and its neighbours, the transport keys. */
 export function HomeScreen() {
@@ -28,7 +30,7 @@ export function HomeScreen() {
         />
         <Tabs.Screen
           name="FavoriteList"
-          component={FavoriteList}
+          component={FavoriteListScreen}
           options={{ tabBarLabel: 'Favorite' }}
         />
         <Tabs.Screen name="New" component={NewTitles} options={{ tabBarLabel: 'New' }} />

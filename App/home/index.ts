@@ -1,2 +1,3 @@
 export { HomeScreen } from './HomeScreen';
+export { TrackList } from './tracks/TrackList';
 export { MiniTransportBar } from './transport/MiniTransportBar';

@@ -1,2 +1,3 @@
 export { SearchNavigator } from './SearchNavigator';
-export { TitleDetailScreen, TitleEditScreen } from './titleScreens';
+export { TitleDetailScreen } from './title/TitleDetailScreen';
+export { TitleEditScreen } from './title/TitleEditScreen';

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/core';
+
+/** The running import and the disk it fills. */
+export function MediaImportProgressScreen() {
+  return <PlaceholderScreen title="Import progress" />;
+}
