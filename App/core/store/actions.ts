@@ -72,3 +72,14 @@ export const loadfetchingTextEmotionSuccess = (
   type: 'LOAD_FETCHING_TEXTEMOTION_SUCCESS',
   textemotion_data,
 });
+
+export const ToggleBookmark = (path: string): ToggleBookmarkAction => ({
+  type: 'TOGGLE_BOOKMARK',
+  path,
+});
+
+/** Commits a search: the lists search for this text, stored exactly as typed. */
+export const setSearchText = (searchText: string): SetSearchTextAction => ({
+  type: 'app/set_search_text',
+  searchText,
+});
