@@ -56,23 +56,27 @@ describe('HTTP server', () => {
     expect(sim.requests.to('/api/musics/playlist/load/')).toHaveLength(1);
   });
 
-  it('answers a CORS preflight with 204 and the allowed headers and methods', async () => {
-    const reply = await fetch(`${sim.origin}/api/musics/remote/control/`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization, content-type',
-      },
-    });
-    expect(reply.status).toBe(204);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-    expect(reply.headers.get('access-control-allow-headers')).toBe(
-      'Accept, Content-Type, Authorization',
-    );
-    expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
-    expect(sim.requests.entries).toHaveLength(0);
-  });
+  it.each(['/api/musics/remote/control/', '/api/musics/songs/', '/pathexplorer/', '/media/x'])(
+    'answers a CORS preflight to %s with 204, the allowed headers and methods, kept 600 s',
+    async (path) => {
+      const reply = await fetch(`${sim.origin}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization, content-type',
+        },
+      });
+      expect(reply.status).toBe(204);
+      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+      expect(reply.headers.get('access-control-allow-headers')).toBe(
+        'Accept, Content-Type, Authorization, Range',
+      );
+      expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+      expect(reply.headers.get('access-control-max-age')).toBe('600');
+      expect(sim.requests.entries).toHaveLength(0);
+    },
+  );
 
   it('drops the connection when refusing, and is unreachable after close until restarted', async () => {
     const token = await login();
