@@ -64,7 +64,7 @@ export function idValue(value: unknown): string | null {
 
 /** A playlist index: the number 0 the app starts with, or digits typed into its position box. */
 export function indexValue(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) {
     return value;
   }
   return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : null;
