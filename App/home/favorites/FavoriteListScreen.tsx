@@ -1,6 +1,49 @@
-import { PlaceholderScreen } from '@/core';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ListFooter, ListStateView, palette, type TitleRecord } from '@/core';
+
+import { titleRowLayout, TITLE_LIST_WINDOW } from '../titles/titleListLayout';
+import { FavoriteRow } from './FavoriteRow';
+import { useFavoriteList } from './useFavoriteList';
+
+const keyOf = (_record: TitleRecord, index: number) => String(index);
+const ignore = () => undefined;
 
 /** The hearted titles, fetched by their ids. */
 export function FavoriteListScreen() {
-  return <PlaceholderScreen title="Favorite" />;
+  const list = useFavoriteList();
+  const { rowActions, status } = list;
+
+  const renderItem = useCallback<ListRenderItem<TitleRecord>>(
+    ({ item }) => <FavoriteRow record={item} actions={rowActions} />,
+    [rowActions],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={status === 'FETCHING' ? [] : list.tracks}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={titleRowLayout}
+        {...TITLE_LIST_WINDOW}
+        onEndReached={list.fetchMoreFavoriteTracks}
+        onEndReachedThreshold={1}
+        refreshing={status === 'REFRESHING'}
+        onRefresh={list.refresh}
+        // This list has no failure view, so there is nothing to retry.
+        ListEmptyComponent={
+          <ListStateView status={status} emptyText="Empty list." onRetry={ignore} />
+        }
+        ListFooterComponent={
+          <ListFooter status={status} hasMore={list.loadingMore} onRetry={ignore} />
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.primaryLight },
+});

@@ -1,0 +1,50 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { imgNone, toDisplayText, type TitleItemInfo, type TitleRecord } from '@/core';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The artists' names in order, joined by " | "; entries without a name are left out. */
+export function joinArtists(artists: unknown): string {
+  if (!Array.isArray(artists)) return '';
+  return artists
+    .map((artist: unknown) =>
+      typeof artist === 'object' && artist !== null
+        ? textOf((artist as { artist_name?: unknown }).artist_name)
+        : '',
+    )
+    .filter((name) => name !== '')
+    .join(' | ');
+}
+
+/**
+ * The record as a row shows it and hands it on: extended by its title and its joined artists in
+ * display form (the joined text is converted as a whole).
+ */
+export function toTitleItemInfo(record: TitleRecord, sysFont: boolean): TitleItemInfo {
+  return {
+    ...record,
+    item_title: toDisplayText(textOf(record.title_name), sysFont),
+    item_artists: toDisplayText(joinArtists(record.artists), sysFont),
+  };
+}
+
+/** The duration as the player wrote it; anything but text or a number shows nothing. */
+export const durationText = (record: TitleRecord): string => textOf(record.duration);
+
+/** Favourites are kept as text, whatever form the player gives the id in. */
+export const favoriteId = (record: TitleRecord): string => String(record.id);
+
+/**
+ * The poster of a row: the picture at `posterurl` (made into an address by `toAddress` where the
+ * reply gives a path), or the placeholder when there is none.
+ */
+export function posterSource(
+  posterurl: unknown,
+  toAddress: (posterurl: string) => string = (url) => url,
+): ImageSourcePropType {
+  return typeof posterurl === 'string' && posterurl !== ''
+    ? { uri: toAddress(posterurl) }
+    : imgNone;
+}

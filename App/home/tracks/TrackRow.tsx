@@ -1,0 +1,33 @@
+import { memo } from 'react';
+
+import { useAppSelector, type TitleItemInfo, type TitleRecord } from '@/core';
+import { usePlayerClient } from '@/player';
+
+import { AddToPlaylistButton } from '../titles/AddToPlaylistButton';
+import { durationText, favoriteId, posterSource, toTitleItemInfo } from '../titles/displayForm';
+import { FavoriteHeart } from '../titles/FavoriteHeart';
+import { TitleRowFrame } from '../titles/TitleRowFrame';
+
+interface Props {
+  record: TitleRecord;
+  onPress: (item: TitleItemInfo) => void;
+}
+
+/** One title of a search; the song list gives poster paths, shown from the player's address. */
+export const TrackRow = memo(function TrackRow({ record, onPress }: Props) {
+  const sysFont = useAppSelector((state) => state.playersData.sysFont);
+  const client = usePlayerClient();
+  // Drawn again only when the record or the font flag change, so converting here is cheap.
+  const item = toTitleItemInfo(record, sysFont);
+  return (
+    <TitleRowFrame
+      item={item}
+      poster={posterSource(record.posterurl, client.address)}
+      duration={durationText(record)}
+      side={<FavoriteHeart id={favoriteId(record)} />}
+      // A row is reused for another title when the list changes: the button starts afresh then.
+      trail={<AddToPlaylistButton key={favoriteId(record)} id={record.id} />}
+      onPress={onPress}
+    />
+  );
+});
