@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { TitleRecord } from '@/core';
+
+import { advance } from '../../../jest/harness';
+import {
+  listDataOf,
+  listOf,
+  openTitleApp,
+  queriesTo,
+  scrollList,
+  VIEW_HEIGHT,
+} from '../../../jest/titleLists';
+import { toTitleItemInfo } from '../titles/displayForm';
+import { TITLE_ROW_HEIGHT, TitleRowFrame } from '../titles/TitleRowFrame';
+
+// A row makes its display form each time it is drawn: the calls count the rows drawn.
+jest.mock('../titles/displayForm', () => {
+  const actual = jest.requireActual('../titles/displayForm');
+  return { ...actual, toTitleItemInfo: jest.fn(actual.toTitleItemInfo) };
+});
+
+const drawn = toTitleItemInfo as jest.MockedFunction<typeof toTitleItemInfo>;
+const drawnIds = () => drawn.mock.calls.map(([record]) => record.id);
+
+const mountedRows = () => screen.UNSAFE_queryAllByType(TitleRowFrame);
+const listed = () => listDataOf(screen.getAllByLabelText('Add to playlist')[0]) as TitleRecord[];
+
+async function openNewTitles() {
+  const app = await openTitleApp();
+  fireEvent.press(screen.getAllByText('New')[0]);
+  await advance(100);
+  // The list at its top, a screen high: it draws every row of the first page.
+  const content = listed().length * TITLE_ROW_HEIGHT + 75;
+  await scrollList(listOf(screen.getAllByLabelText('Add to playlist')[0]), content, content);
+  await advance(1000);
+  return app;
+}
+
+async function scrollToEnd(fromEnd = 0) {
+  const list = listOf(screen.getAllByLabelText('Add to playlist')[0]);
+  await scrollList(list, listed().length * TITLE_ROW_HEIGHT + 75, fromEnd);
+}
+
+beforeEach(() => drawn.mockClear());
+
+describe('a long list', () => {
+  it('1,000 titles over 50 pages keep no more than a few screens of rows mounted', async () => {
+    const app = await openNewTitles();
+    for (let page = 2; page <= 50; page += 1) await scrollToEnd();
+    // The list comes to rest: slow scrolls let it fill its whole window.
+    for (let step = 1; step <= 10; step += 1) {
+      await scrollToEnd(step);
+      await advance(500);
+    }
+
+    expect(queriesTo(app, '/api/musics/songs/')).toHaveLength(50);
+    expect(listed()).toHaveLength(1000);
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    const rows = mountedRows();
+    const screenRows = VIEW_HEIGHT / TITLE_ROW_HEIGHT;
+    expect(rows.length).toBeLessThanOrEqual(5 * screenRows);
+    // The rows mounted are those around the end, where the list stands.
+    const ids = listed().map((record) => record.id);
+    const places = rows.map((row) => ids.indexOf(row.props.item.id));
+    // The first rows stay mounted for a quick way back to the top.
+    expect(places.filter((place) => place >= 10 && place < 900)).toEqual([]);
+  }, 60_000);
+
+  it('a new page draws its own rows only', async () => {
+    await openNewTitles();
+    const firstPage = listed().map((record) => record.id);
+    expect(new Set(drawnIds())).toEqual(new Set(firstPage));
+
+    drawn.mockClear();
+    await scrollToEnd();
+    expect(listed()).toHaveLength(40);
+    expect(drawnIds().length).toBeGreaterThan(0);
+    expect(drawnIds().filter((id) => firstPage.includes(id))).toEqual([]);
+  });
+
+  it('a heart redraws no row', async () => {
+    await openNewTitles();
+    drawn.mockClear();
+    fireEvent.press(screen.getAllByLabelText('Add to favorites')[3]);
+    await advance(100);
+    expect(screen.getAllByLabelText('Remove from favorites')).toHaveLength(1);
+    expect(drawn).not.toHaveBeenCalled();
+  });
+});
