@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import {
   imgNone,
@@ -42,9 +43,10 @@ function SearchedTitles() {
   return <TrackList searchText={searchText} />;
 }
 
-let detailItem: ItemInfo | undefined;
+const openedDetail = jest.fn<void, [ItemInfo]>();
 function DetailProbe() {
-  detailItem = useRouteParams<'TitleDetail'>().itemInfo;
+  const { itemInfo } = useRouteParams<'TitleDetail'>();
+  useEffect(() => openedDetail(itemInfo), [itemInfo]);
   return null;
 }
 
@@ -479,7 +481,7 @@ describe('the title action sheet', () => {
     lastSheet(app).choose('Play on Device');
     await advance(100);
     const artists = (record.artists ?? []).map((artist) => artist.artist_name).join(' | ');
-    expect(detailItem).toEqual({
+    expect(openedDetail).toHaveBeenLastCalledWith({
       ...record,
       item_title: toDisplayText(String(record.title_name), false),
       item_artists: toDisplayText(artists, false),
