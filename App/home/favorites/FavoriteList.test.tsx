@@ -199,12 +199,12 @@ describe('replies that no longer fit', () => {
       first = false;
       return { afterMs: 2000, body: stale };
     });
-    const list = listOf(screen.getAllByLabelText('Remove from favorites')[0]);
     act(() => {
       app.store.dispatch(ToggleFavorite(favorites[0]));
     });
     await advance(100);
-    fireEvent(list, 'refresh');
+    // The list shows only its spinner while the first page loads; a pull-down works there too.
+    fireEvent(listOf(screen.getByLabelText('Loading')), 'refresh');
     await advance(2000);
     expect(screen.queryByText('Stale')).toBeNull();
     expect(listedIds()).toEqual([favorites[1]]);

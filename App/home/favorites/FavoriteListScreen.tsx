@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListFooter, ListStateView, palette, type TitleRecord } from '@/core';
 
-import { titleRowLayout, TITLE_LIST_WINDOW } from '../titles/titleListLayout';
+import { freshWhenFilled, titleRowLayout, TITLE_LIST_WINDOW } from '../titles/titleListLayout';
 import { FavoriteRow } from './FavoriteRow';
 import { useFavoriteList } from './useFavoriteList';
 
@@ -14,6 +14,7 @@ const ignore = () => undefined;
 export function FavoriteListScreen() {
   const list = useFavoriteList();
   const { rowActions, status } = list;
+  const shown = status === 'FETCHING' ? [] : list.tracks;
 
   const renderItem = useCallback<ListRenderItem<TitleRecord>>(
     ({ item }) => <FavoriteRow record={item} actions={rowActions} />,
@@ -23,7 +24,8 @@ export function FavoriteListScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
-        data={status === 'FETCHING' ? [] : list.tracks}
+        key={freshWhenFilled(shown)}
+        data={shown}
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={titleRowLayout}

@@ -13,3 +13,10 @@ export const TITLE_LIST_WINDOW = {
   maxToRenderPerBatch: 10,
   windowSize: 5,
 } as const;
+
+/**
+ * The key of a title list view: a new view whenever rows come to an empty list. On the web a view
+ * that was made while it had no rows keeps an empty window until the browser is idle, so rows
+ * past the first screen would not be drawn while the user scrolls, and the end not noticed.
+ */
+export const freshWhenFilled = (rows: readonly unknown[]) => (rows.length > 0 ? 'rows' : 'empty');

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListFooter, ListStateView, palette, showsRows, type TitleRecord } from '@/core';
 
-import { titleRowLayout, TITLE_LIST_WINDOW } from '../titles/titleListLayout';
+import { freshWhenFilled, titleRowLayout, TITLE_LIST_WINDOW } from '../titles/titleListLayout';
 import { TrackRow } from './TrackRow';
 import { useTrackList } from './useTrackList';
 
@@ -20,6 +20,7 @@ export function TrackList({ searchText }: Props) {
   const { listRef, tracks, status, hasMore, handleItemPress, refetch, refresh, fetchMoreTracks } =
     useTrackList(searchText);
   const rows = showsRows(status);
+  const shown = rows ? tracks : [];
 
   const renderItem = useCallback<ListRenderItem<TitleRecord>>(
     ({ item }) => <TrackRow record={item} onPress={handleItemPress} />,
@@ -29,8 +30,9 @@ export function TrackList({ searchText }: Props) {
   return (
     <View style={styles.screen}>
       <FlatList
+        key={freshWhenFilled(shown)}
         ref={listRef}
-        data={rows ? tracks : []}
+        data={shown}
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={titleRowLayout}

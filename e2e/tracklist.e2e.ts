@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function openNewTab(page: Page) {
+  // Top tab labels are drawn twice in the web build.
+  await page.getByText('New', { exact: true }).first().click();
+}
+
+test('the New tab shows the newest titles page by page', async ({ openApp, player }) => {
+  const page = await openApp();
+  const newest = player.model.database.songs.findTitles('L:1000').map((title) => title.title_name);
+  await openNewTab(page);
+  await expect(page.getByText(newest[0], { exact: true }).first()).toBeVisible();
+  expect(player.requests.to('/api/musics/songs/').map((request) => request.query)).toEqual([
+    { format: 'json', search: 'L:1000' },
+  ]);
+
+  // Scrolling down the list brings the next pages, one at a time. Each step scrolls back a little
+  // first, so that the list hears of a scroll even when it already stands at its end.
+  const pagesAsked = () =>
+    player.requests.to('/api/musics/songs/').map((request) => request.query.page ?? '1');
+  const scrollDown = async () => {
+    await page.mouse.wheel(0, -100);
+    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(200);
+  };
+  const anyTitleOf = (page: number) =>
+    new RegExp(
+      `^(${newest
+        .slice(20 * (page - 1), 20 * page)
+        .map(escaped)
+        .join('|')})$`,
+    );
+  await page.mouse.move(200, 450);
+  for (const pageNumber of [2, 3]) {
+    await expect(async () => {
+      await scrollDown();
+      expect(pagesAsked()).toContain(String(pageNumber));
+    }).toPass();
+    // The end was within half a screen: one more step shows the new page's first rows.
+    await page.mouse.wheel(0, 500);
+    await expect(page.getByText(anyTitleOf(pageNumber)).first()).toBeVisible();
+  }
+  // Each page once, in order.
+  const asked = pagesAsked();
+  expect(asked).toEqual(asked.map((_, index) => String(index + 1)));
+});
+
+test('a heart marks a favourite, which the Favorite tab shows', async ({ openApp, player }) => {
+  const page = await openApp();
+  const [, second] = player.model.database.songs.findTitles('L:1000');
+  await openNewTab(page);
+  await expect(page.getByText(second.title_name, { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Add to favorites' }).nth(1).click();
+  await expect(page.getByRole('button', { name: 'Remove from favorites' })).toHaveCount(1);
+
+  await page.getByText('Favorite', { exact: true }).first().click();
+  await expect
+    .poll(() => player.requests.to('/api/musics/getbyids/').map((request) => request.query.ids))
+    .toEqual([second.id]);
+  // The New tab is hidden from screen readers now: the row named by the title is the favourite's,
+  // and so is the remove key.
+  await expect(page.getByRole('button', { name: second.title_name })).toBeVisible();
+  await page.getByRole('button', { name: 'Remove from favorites' }).click();
+  await expect(page.getByText('Are you sure?')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(page.getByText('Empty list.')).toBeVisible();
+});
+
+test('"Play Now" from the action sheet puts the title on the TV playlist', async ({
+  openApp,
+  player,
+}) => {
+  const page = await openApp();
+  const title = player.model.database.songs.findTitles('L:1000')[3];
+  await openNewTab(page);
+  await page.getByText(title.title_name, { exact: true }).first().click();
+  await page.getByText('Play Now', { exact: true }).click();
+  await expect.poll(() => player.model.queue()[0].id).toBe(title.id);
+
+  await page.getByText('Play List', { exact: true }).first().click();
+  // The playlist row and the now-playing header, once a poll has brought the new list.
+  await expect(page.getByText(title.title_name, { exact: true })).toHaveCount(3);
+});
