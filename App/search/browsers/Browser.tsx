@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ListFooter, ListStateView, palette, showsRows } from '@/core';
 
@@ -35,16 +35,11 @@ function Browser({ kind, searchText }: Props & { kind: BrowserKind }) {
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      testID={kind.listMember}
       onEndReached={fetchMore}
       onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={networkStatus === 'REFRESHING'}
-          onRefresh={refresh}
-          tintColor={palette.accent}
-          colors={[palette.accent]}
-        />
-      }
+      refreshing={networkStatus === 'REFRESHING'}
+      onRefresh={refresh}
       ListEmptyComponent={
         <ListStateView status={networkStatus} emptyText={kind.emptyText} onRetry={retry} />
       }
