@@ -26,4 +26,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+jest.mock('expo-video', () => require('./expoVideoMock'));
+
 require('./networkGuard').installNetworkGuard();
