@@ -22,7 +22,7 @@ function QueueButton({ icon, label, onPress }: ButtonProps) {
  * Appends the item once: after a press it shows only a check mark and takes no press, for as
  * long as it exists. The row is built anew each time it shows again, and with it this button.
  */
-function PlayListAddButton({ onPress }: { onPress: () => void }) {
+function PlayListAddButton({ addToList }: { addToList: () => void }) {
   const [pressed, setPressed] = useState(false);
   if (pressed) {
     return (
@@ -33,7 +33,7 @@ function PlayListAddButton({ onPress }: { onPress: () => void }) {
   }
   const press = () => {
     setPressed(true);
-    onPress();
+    addToList();
   };
   return <QueueButton icon="playlist-plus" label="Play list" onPress={press} />;
 }
@@ -49,7 +49,7 @@ export const QueueButtons = memo(function QueueButtons(props: Props) {
   return (
     <View style={styles.row}>
       <QueueButton icon="play" label="TV" onPress={props.onPlayNow} />
-      <PlayListAddButton onPress={props.addToList} />
+      <PlayListAddButton addToList={props.addToList} />
       <QueueButton icon="format-indent-increase" label="To..." onPress={props.openPositionBox} />
     </View>
   );

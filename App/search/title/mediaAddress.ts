@@ -8,22 +8,23 @@ export function onPlayer(location: string, address: (path: string) => string): s
 }
 
 /**
- * A storage path as a URL: what file names may hold (blanks, Myanmar letters) is escaped as
- * UTF-8, the URL's own punctuation stays.
+ * A storage file's address as a URL: what file names may hold (blanks, Myanmar letters, "%") is
+ * escaped as UTF-8 and the URL's punctuation stays, but for "?" and "#": in a file name they
+ * would end the path, so they are escaped too.
  */
-function encodeFilePath(path: string): string {
+function encodeFileAddress(address: string): string {
   try {
-    return encodeURI(path);
+    return encodeURI(address).replace(/[?#]/g, encodeURIComponent);
   } catch {
     // A lone surrogate has no UTF-8 form; such a name is tried as it is.
-    return path;
+    return address;
   }
 }
 
 /** Where the item's video streams from. */
 export function populateVideoUrl(item: ItemInfo, address: (path: string) => string): string {
   const filePath = text(item.file_path);
-  return onPlayer(isFileItem(item) ? encodeFilePath(filePath) : filePath, address);
+  return onPlayer(isFileItem(item) ? encodeFileAddress(filePath) : filePath, address);
 }
 
 /**
