@@ -89,7 +89,7 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
             accessibilityLabel="Remove from playlist"
             hitSlop={ICON_HIT}
           >
-            <MaterialCommunityIcons name="close" size={22} color={palette.secondaryText} />
+            <MaterialCommunityIcons name="close" size={22} color={palette.accent} />
           </Pressable>
         )}
       </View>
