@@ -1,4 +1,8 @@
-// Every test talks to a simulated player on loopback; the factory address must never be used.
+// Every test talks to a simulated player on loopback; the factory address must never be used,
+// nor any override the developer's own shell carries.
+for (const name of Object.keys(process.env)) {
+  if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+}
 process.env.EXPO_PUBLIC_PLAYER_IP = '127.0.0.1';
 process.env.EXPO_PUBLIC_PLAYER_PORT = '18080';
 process.env.EXPO_PUBLIC_PLAYER_USERNAME = 'PLAYUSER';
