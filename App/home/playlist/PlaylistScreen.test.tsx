@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAccessToken } from '@/core';
 
 import {
+  closeHome,
   openHome,
   press,
   pressRow,
@@ -12,10 +13,12 @@ import {
   toastTexts,
   userRequests,
   type Home,
-} from '../homeTestKit';
+} from '../../../jest/homeTestKit';
 
 const LIMITED = 'Sorry! You are limitted user.';
 const DIALOG_TEXT = 'Enter play list position to move.';
+
+afterEach(closeHome);
 
 const menuIsOpen = () => screen.queryByLabelText('Play now') !== null;
 
