@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message';
 import { NavigationService } from '@/core';
 
 import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
-import { usePollGate } from './usePollGate';
 import { TEXT_EMOTIONS } from '../../../simulator/emotions';
 import { POLL_PATH, TEXTEMOTION_LIST_PATH } from './usePlaylistPoll';
+import { usePollGate } from './usePollGate';
 
 function GatedScreen() {
   usePollGate();
