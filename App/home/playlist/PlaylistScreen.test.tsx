@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setAccessToken } from '@/core';
+import { setAccessToken, TOAST_TIME_MS } from '@/core';
 
 import {
   closeHome,
@@ -17,6 +17,7 @@ import {
 
 const LIMITED = 'Sorry! You are limitted user.';
 const DIALOG_TEXT = 'Enter play list position to move.';
+const RESTORED = 'Connection restored!';
 
 afterEach(closeHome);
 
@@ -328,6 +329,26 @@ describe('the playlist change notice', () => {
     expect(home.playlist()).toHaveLength(7);
     expect(toastTexts(home)).toEqual(['Play list updated!']);
     expect(menuIsOpen()).toBe(false);
+  });
+
+  it('a restored connection that brings a shorter list tells both, each for its time', async () => {
+    const home = await openHome();
+    home.sim.faults.failNext = 3;
+    // While the app cannot reach the player, the queue gets shorter there.
+    home.sim.model.removeEntry(home.playlist()[3].id);
+    for (let waited = 0; !toastTexts(home).includes(RESTORED) && waited < 10000; waited += 100) {
+      await settle(100);
+    }
+    expect(toastTexts(home)).toEqual(['Connection lost!', RESTORED]);
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+    expect(screen.queryByText('Play list updated!')).toBeNull();
+
+    // It came up within the last 100 ms; once its whole time has passed the next one is up.
+    await settle(TOAST_TIME_MS - 100);
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+    await settle(100);
+    expect(screen.getByText('Play list updated!')).toBeOnTheScreen();
+    expect(screen.queryByText(RESTORED)).toBeNull();
   });
 
   it('an empty queue shows "Empty Play List." and no header', async () => {
