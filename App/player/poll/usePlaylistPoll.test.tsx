@@ -107,12 +107,10 @@ describe('status poll', () => {
     const { store } = await renderMain();
     await advance(1200);
     const shown = store.getState().playersData.tvplaylist;
+    expect(shown.length).toBeGreaterThan(0);
     player.sim.faults.malformed = true;
     await advance(2000);
-    expect(toasts()).toEqual(
-      ['Play list updated!', 'Connection lost!'].filter((t) => toasts().includes(t)),
-    );
-    expect(toasts()).toContain('Connection lost!');
+    expect(toasts()).toEqual(['Connection lost!']);
     expect(store.getState().playersData.tvplaylist).toBe(shown);
   });
 
