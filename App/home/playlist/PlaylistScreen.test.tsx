@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { uni2zg } from 'rabbit-node';
 
-import { setAccessToken, TOAST_TIME_MS } from '@/core';
+import { setAccessToken, setSysFont, TOAST_TIME_MS } from '@/core';
 
 import {
   closeHome,
@@ -356,5 +357,46 @@ describe('the playlist change notice', () => {
     expect(screen.getByText('Empty Play List.')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(toastTexts(home)).toEqual([]);
+  });
+});
+
+describe('on a Zawgyi phone', () => {
+  async function openOnZawgyi() {
+    const home = await openHome();
+    act(() => {
+      home.store.dispatch(setSysFont(false));
+    });
+    return home;
+  }
+
+  it('every row shows its title and artist converted for the Zawgyi font', async () => {
+    const home = await openOnZawgyi();
+    const entries = home.playlist().slice(1);
+    // The simulated queue mixes Myanmar and Latin titles: the Myanmar ones change.
+    expect(entries.some(({ title }) => uni2zg(title) !== title)).toBe(true);
+    expect(entries.some(({ artist }) => uni2zg(artist) !== artist)).toBe(true);
+
+    for (const { title, artist } of entries) {
+      const row = rowOf(uni2zg(title));
+      expect(within(row).getByText(uni2zg(title))).toBeOnTheScreen();
+      expect(within(row).getByText(uni2zg(artist))).toBeOnTheScreen();
+      if (uni2zg(title) !== title) expect(within(row).queryByText(title)).toBeNull();
+      if (uni2zg(artist) !== artist) expect(within(row).queryByText(artist)).toBeNull();
+    }
+  });
+
+  it('the move dialog is titled with the converted title', async () => {
+    const home = await openOnZawgyi();
+    const index = home
+      .playlist()
+      .findIndex((entry, i) => i > 0 && uni2zg(entry.title) !== entry.title);
+    const { title } = home.playlist()[index];
+    fireEvent.press(screen.getByText(uni2zg(title)));
+    press('Move to position');
+
+    const dialog = within(screen.getByLabelText('Dismiss'));
+    expect(dialog.getByText(DIALOG_TEXT)).toBeOnTheScreen();
+    expect(dialog.getByText(uni2zg(title))).toBeOnTheScreen();
+    expect(dialog.queryByText(title)).toBeNull();
   });
 });
