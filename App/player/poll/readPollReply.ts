@@ -1,17 +1,13 @@
 import type { PlaylistEntry, StatusRecord } from '@/core';
 
+import { isRecord, text } from './replyValues';
+
 export interface PollValues {
   tvplaylist: PlaylistEntry[];
   tvplayingstate: string;
   statusData: StatusRecord;
   playlistmd5: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function readEntry(value: unknown): PlaylistEntry | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;

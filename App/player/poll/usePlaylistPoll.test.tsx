@@ -1,12 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/core';
 
 import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { TEXT_EMOTIONS } from '../../../simulator/emotions';
+import { POLL_PATH, TEXTEMOTION_LIST_PATH } from './usePlaylistPoll';
 import { usePollGate } from './usePollGate';
-import { POLL_PATH } from './usePlaylistPoll';
 
 function GatedScreen() {
   usePollGate();
@@ -106,20 +107,18 @@ describe('status poll', () => {
     const { store } = await renderMain();
     await advance(1200);
     const shown = store.getState().playersData.tvplaylist;
+    expect(shown.length).toBeGreaterThan(0);
     player.sim.faults.malformed = true;
     await advance(2000);
-    expect(toasts()).toEqual(
-      ['Play list updated!', 'Connection lost!'].filter((t) => toasts().includes(t)),
-    );
-    expect(toasts()).toContain('Connection lost!');
+    expect(toasts()).toEqual(['Connection lost!']);
     expect(store.getState().playersData.tvplaylist).toBe(shown);
   });
 
-  it('loads the text-and-emotion list once per run', async () => {
+  it('loads the whole text-and-emotion list once per run, entries without a picture too', async () => {
     const { store } = await renderMain();
     await advance(5000);
-    expect(player.sim.requests.to('/api/musics/textemotions/list/')).toHaveLength(1);
-    expect(store.getState().textemotionDatas.textemotion_data.length).toBeGreaterThan(0);
-    expect(screen.getByText('gated')).toBeTruthy();
+    expect(player.sim.requests.to(TEXTEMOTION_LIST_PATH)).toHaveLength(1);
+    expect(TEXT_EMOTIONS.some((emotion) => emotion.img === null)).toBe(true);
+    expect(store.getState().textemotionDatas.textemotion_data).toEqual(TEXT_EMOTIONS);
   });
 });

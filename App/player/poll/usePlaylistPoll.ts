@@ -7,11 +7,11 @@ import {
   showToast,
   useAppStore,
   type AppStore,
-  type TextEmotion,
 } from '@/core';
 
 import { playerClient } from '../api';
 import { readPollReply } from './readPollReply';
+import { readTextEmotionReply } from './readTextEmotionReply';
 
 export const POLL_PATH = '/api/musics/playlist/load/';
 export const TEXTEMOTION_LIST_PATH = '/api/musics/textemotions/list/';
@@ -67,26 +67,12 @@ function startPolling(store: AppStore): () => void {
   };
 }
 
-const isTextEmotion = (value: unknown): value is TextEmotion =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as TextEmotion).msg === 'string' &&
-  typeof (value as TextEmotion).img === 'string';
-
-/** The messages-and-emotions the player offers, loaded once a run; any failure leaves none. */
+/** The messages-and-emotions the player offers, loaded once a run; a failure leaves none. */
 async function LoadTextEmotionData(store: AppStore, isAlive: () => boolean): Promise<void> {
   const result = await playerClient(store).post(TEXTEMOTION_LIST_PATH, { cmd: 'loadtextemotions' });
   if (result.error !== undefined || !isAlive()) return;
-  let reply: unknown;
-  try {
-    reply = JSON.parse(result.response);
-  } catch {
-    return;
-  }
-  const emotions = (reply as { Emotions?: unknown } | null)?.Emotions;
-  store.dispatch(
-    loadfetchingTextEmotionSuccess(Array.isArray(emotions) ? emotions.filter(isTextEmotion) : []),
-  );
+  const emotions = readTextEmotionReply(result.response);
+  if (emotions) store.dispatch(loadfetchingTextEmotionSuccess(emotions));
 }
 
 /** The main container's work: the status poll, the status bar, the text-and-emotion list. */
