@@ -1,5 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
-import { Vibration } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import {
   NavigationService,
@@ -10,72 +9,42 @@ import {
 
 import { titleRecord } from '../simulator/songDatabase';
 import { mediaAddress, posterAddress, storageNode } from '../simulator/storage';
-import {
-  advance,
-  renderApp,
-  startTestPlayer,
-  TEST_PLAYER_ORIGIN,
-  type TestPlayer,
-} from './harness';
+import { advance, TEST_PLAYER_ORIGIN, type TestPlayer } from './harness';
+import { closeHome, openHome, userRequests } from './homeTestKit';
 
-// The title detail and the title editor opened as the lists open them, against a simulated
-// player whose status the first poll has brought.
-
-/** The requests the poll and the main container send by themselves. */
-const BACKGROUND_PATHS = ['/api/musics/playlist/load/', '/api/musics/textemotions/list/'];
-
-let running: TestPlayer | null = null;
-
-afterEach(() => {
-  running?.stop();
-  running = null;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-interface OpenOptions {
-  /** Shapes the player before the app first sees it. */
-  before?: (player: TestPlayer) => void;
-}
+// The title detail and the title editor opened as the lists open them, over the Home tab of a
+// simulated player whose status the first poll has brought.
 
 type TitleRoute = 'TitleDetail' | 'TitleEdit';
 
+/** Ends what `openTitleRoute` started; a test file that opens one runs it after each test. */
+export const closeTitleRoute = closeHome;
+
 /**
  * The app on the main screens, then `route` pushed over them with the params made from the
- * player (so they can name its titles).
+ * player (so they can name its titles). `before` shapes the player before the app first sees it.
  */
 export async function openTitleRoute<R extends TitleRoute>(
   route: R,
   paramsFor: (player: TestPlayer) => ScreenParams[R],
-  options: OpenOptions = {},
+  options: { before?: (player: TestPlayer) => void } = {},
 ) {
-  jest.useFakeTimers();
-  const player = startTestPlayer();
-  running = player;
-  options.before?.(player);
-  const params = paramsFor(player);
-  const view = await renderApp({ player });
-  // The harness's own move to the main screens can come before the navigator is ready.
-  if (!screen.queryByLabelText('Transport controls')) {
-    await act(async () => NavigationService.navigate('main_nav'));
-  }
-  await advance(1500);
+  let params: ScreenParams[R] | undefined;
+  const home = await openHome({
+    before: (player) => {
+      options.before?.(player);
+      params = paramsFor(player);
+    },
+  });
+  const shown = params as ScreenParams[R];
   await act(async () => {
-    (NavigationService.navigate as (name: R, p: ScreenParams[R]) => void)(route, params);
+    (NavigationService.navigate as (name: R, p: ScreenParams[R]) => void)(route, shown);
   });
   await advance(0);
-  player.sim.requests.clear();
-  // The platform's vibration is a shared mock: its calls outlive a test unless cleared.
-  const vibrations = jest.spyOn(Vibration, 'vibrate');
-  vibrations.mockClear();
-  const userRequests = () =>
-    player.sim.requests.entries
-      .filter((request) => !BACKGROUND_PATHS.includes(request.path))
-      .map(({ path, body }) => ({ path, body }));
-  return { ...view, params, player, sim: player.sim, vibrations, userRequests };
+  home.sim.requests.clear();
+  home.vibrations.mockClear();
+  return { ...home, params: shown, userRequests: () => userRequests(home) };
 }
-
-export type OpenTitleRoute = Awaited<ReturnType<typeof openTitleRoute>>;
 
 /** A title of the simulated player's database as a list hands it on (Unicode font). */
 export function titleItem(player: TestPlayer, index = 0): TitleItemInfo {

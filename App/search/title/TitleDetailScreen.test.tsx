@@ -6,8 +6,10 @@ import { isFileItem, ToggleFavorite, type ItemInfo } from '@/core';
 
 import { lastVideoPlayer, VIDEO_VIEW_TEST_ID } from '../../../jest/expoVideoMock';
 import { advance, TEST_PLAYER_ORIGIN, type TestPlayer } from '../../../jest/harness';
-import { fileItem, openTitleRoute, titleItem } from '../../../jest/titleScreens';
+import { closeTitleRoute, fileItem, openTitleRoute, titleItem } from '../../../jest/titleScreens';
 import { POSITION_BOX_TEST_ID } from './PositionBox';
+
+afterEach(closeTitleRoute);
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));

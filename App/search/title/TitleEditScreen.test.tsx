@@ -10,7 +10,9 @@ import {
 
 import { advance, TEST_PLAYER_PORT, type TestPlayer } from '../../../jest/harness';
 import { routeInProcess } from '../../../jest/networkGuard';
-import { openTitleRoute, titleItem } from '../../../jest/titleScreens';
+import { closeTitleRoute, openTitleRoute, titleItem } from '../../../jest/titleScreens';
+
+afterEach(closeTitleRoute);
 
 const SAVE_PATH = '/api/musics/file/updatetodatabase/';
 const EMPTY_TITLE = 'A title cannot be empty. Type a title, then save again.';
