@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import type { RunningSimulator } from '../simulator/server';
 import { expect, test } from './support/fixtures';
@@ -24,6 +24,10 @@ async function openDetail(page: Page, name: string) {
 
 test("the detail plays the title's video from the player", async ({ openApp, player }) => {
   const page = await openApp();
+  const videoRequests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/media/MEDIA/')) videoRequests.push(request);
+  });
   const title = newTitleOutsideQueue(player);
   await openDetail(page, title.title_name);
 
@@ -31,10 +35,13 @@ test("the detail plays the title's video from the player", async ({ openApp, pla
   const playedSeconds = () =>
     page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
   await expect.poll(playedSeconds).toBeGreaterThan(0.5);
-  // The clip streamed in ranges, as a video element asks for it.
-  expect(await page.evaluate(() => document.querySelector('video')?.src)).toBe(
-    `${player.origin}${title.file_path}`,
+  const source = await page.evaluate(() => document.querySelector('video')?.src ?? '');
+  expect(decodeURI(source)).toBe(`${player.origin}${title.file_path}`);
+  // The browser streams the clip in ranges, as it does for any video it can seek in.
+  const ranges = await Promise.all(
+    videoRequests.map(async (request) => (await request.allHeaders()).range ?? ''),
   );
+  expect(ranges.some((range) => range.startsWith('bytes='))).toBe(true);
 });
 
 test('"To..." with 3 inserts the title at position 3', async ({ openApp, player }) => {
@@ -43,6 +50,8 @@ test('"To..." with 3 inserts the title at position 3', async ({ openApp, player 
   await openDetail(page, title.title_name);
 
   await page.getByRole('button', { name: 'To...' }).click();
+  // A tap on the input leaves the box open; only a tap around it closes it.
+  await page.getByPlaceholder('Enter number').click();
   await page.getByPlaceholder('Enter number').fill('3');
   await page.getByRole('button', { name: 'Add at position' }).click();
   await expect(page.getByText('Are you sure?')).toBeVisible();

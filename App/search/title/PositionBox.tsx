@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, Icon, palette, spacing } from '@/core';
 
@@ -15,45 +15,48 @@ export const POSITION_BOX_TEST_ID = 'position-box';
 /** The position to insert the item at; each opening starts with an empty input. */
 export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, onClose }: Props) {
   return (
-    <Pressable
-      accessible={false}
-      onPress={onClose}
-      style={styles.area}
-      testID={POSITION_BOX_TEST_ID}
-    >
-      <TextInput
-        style={styles.input}
-        placeholder="Enter number"
-        placeholderTextColor={palette.secondaryText}
-        keyboardType="numeric"
-        returnKeyType="go"
-        autoCorrect={false}
-        autoFocus
-        selectionColor={palette.accent}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-      />
+    <View style={styles.area}>
+      {/* Behind the input and the button (drawn over it), so a tap on either never reaches it. */}
       <Pressable
-        onPress={onSubmit}
-        accessibilityRole="button"
-        accessibilityLabel="Add at position"
-        hitSlop={8}
-        style={styles.add}
-      >
-        <Icon name="playlist-plus" size={28} color={palette.accent} />
-      </Pressable>
-    </Pressable>
+        accessible={false}
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+        testID={POSITION_BOX_TEST_ID}
+      />
+      <View style={styles.controls}>
+        <TextInput
+          style={styles.input}
+          placeholder="Enter number"
+          placeholderTextColor={palette.secondaryText}
+          keyboardType="numeric"
+          returnKeyType="go"
+          autoCorrect={false}
+          autoFocus
+          selectionColor={palette.accent}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+        />
+        <Pressable
+          onPress={onSubmit}
+          accessibilityRole="button"
+          accessibilityLabel="Add at position"
+          hitSlop={8}
+          style={styles.add}
+        >
+          <Icon name="playlist-plus" size={28} color={palette.accent} />
+        </Pressable>
+      </View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   area: {
-    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: palette.primaryDark,
     paddingVertical: spacing.lg,
   },
+  controls: { flexDirection: 'row', alignItems: 'center' },
   input: {
     width: 200,
     height: 40,

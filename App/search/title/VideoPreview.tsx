@@ -51,7 +51,7 @@ export const VideoPreview = memo(function VideoPreview(props: Props) {
       <View style={styles.frame}>
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           nativeControls
           contentFit="contain"
           fullscreenOptions={{ enable: true }}
@@ -91,6 +91,8 @@ export const VideoPreview = memo(function VideoPreview(props: Props) {
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center', backgroundColor: '#000' },
   frame: { width: '100%', aspectRatio: INLINE_ASPECT_RATIO, maxHeight: '100%' },
+  // A size of its own: on the web the view is a video element, which would keep the clip's.
+  video: { width: '100%', height: '100%' },
   poster: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
