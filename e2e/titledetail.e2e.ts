@@ -42,6 +42,18 @@ test("the detail plays the title's video from the player", async ({ openApp, pla
     videoRequests.map(async (request) => (await request.allHeaders()).range ?? ''),
   );
   expect(ranges.some((range) => range.startsWith('bytes='))).toBe(true);
+
+  // The view's progress reports give the poster request its position.
+  await page.getByRole('button', { name: 'Save frame as poster' }).click();
+  const posterRequests = () =>
+    player.requests
+      .to('/api/musics/remote/control/')
+      .map((request) => request.body as { cmd: string; value?: { id: string; timepos: number } })
+      .filter((body) => body.cmd === 'SS_MOBSAVE');
+  await expect.poll(() => posterRequests().length).toBe(1);
+  const [{ value }] = posterRequests();
+  expect(value?.id).toBe(title.id);
+  expect(value?.timepos).toBeGreaterThan(0);
 });
 
 test('"To..." with 3 inserts the title at position 3', async ({ openApp, player }) => {
