@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -111,14 +110,8 @@ export function USBFileExplorerScreen() {
           data={files}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          refreshControl={
-            <RefreshControl
-              refreshing={networkStatus === 'REFRESHING'}
-              onRefresh={refresh}
-              tintColor={palette.accent}
-              colors={[palette.accent]}
-            />
-          }
+          refreshing={networkStatus === 'REFRESHING'}
+          onRefresh={refresh}
           ListEmptyComponent={
             networkStatus === 'REFRESHING' ? null : <EmptyFolder onRetry={retry} />
           }
