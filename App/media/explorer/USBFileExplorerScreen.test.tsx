@@ -1,4 +1,8 @@
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -28,6 +32,7 @@ import {
   type TestPlayer,
 } from '../../../jest/harness';
 import { routeInProcess, type FetchLike } from '../../../jest/networkGuard';
+import { populateNavigationActionFromPath } from './stackFromPath';
 
 const POLL_PATH = '/api/musics/playlist/load/';
 const ODD_FOLDER = '/server/usb2/Best #1? & မြန်မာ hits';
@@ -596,6 +601,19 @@ describe('an import running on the player', () => {
       ['More', undefined],
       ['MediaImportProgress', undefined],
     ]);
+    expect(listed()).toEqual([]);
+
+    // A stack rebuilt along a path creates every explorer at once: one progress screen results.
+    const tabs = mainNavState().routes[0].state as NavigationState;
+    const more = tabs.routes.find((route) => route.name === 'More')?.state as NavigationState;
+    const rebuilt = populateNavigationActionFromPath(
+      '/server/usb1/Karaoke',
+      [{ name: 'More' }],
+      String,
+    );
+    act(() => navigator?.dispatch({ ...CommonActions.reset(rebuilt), target: more.key }));
+    await advance(1000);
+    expect(stackNames()).toEqual(['More', 'MediaImportProgress']);
     expect(listed()).toEqual([]);
   });
 

@@ -53,10 +53,10 @@ export function populateNavigationActionFromPath(
 }
 
 /**
- * The More stack while an import runs: the menu and the progress screen, which returns to the
- * folder in `params` when the import ends. One key, so screens that ask for it together get one.
+ * The More stack while an import runs: the menu, then the progress screen, which returns to the
+ * folder in `params` when the import ends.
  */
 export const progressReset = (params?: FolderParams): MoreStackReset => ({
   index: 1,
-  routes: [{ name: 'More' }, { name: 'MediaImportProgress', params, key: 'MediaImportProgress' }],
+  routes: [{ name: 'More' }, { name: 'MediaImportProgress', params }],
 });
