@@ -104,6 +104,7 @@ export function useUSBFileExplorer() {
       // Every load supersedes the one before: a late answer for an earlier path never lands.
       const counts = begin();
       if (!target) {
+        // Nothing to ask; READY also ends the spinner of a load for a path the screen dropped.
         setFiles([ROOT_ENTRY]);
         setHistory([]);
         setNetworkStatus('READY');
@@ -121,6 +122,7 @@ export function useUSBFileExplorer() {
       setFiles(result.response.entries);
       setHistory(pathComponents(target));
       setNetworkStatus('READY');
+      // A new folder shows from its top.
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
     },
     [begin, client],
