@@ -58,6 +58,7 @@ const CONTROL_ROUTES: Record<string, ControlHandler> = {
     jsonReply(200, {
       ...sim.model.pollReply(req.origin),
       faults: sim.faults.settings(),
+      message: sim.model.message(),
       accounts: sim.model.accounts
         .list()
         .map(({ username, role, user_role }) => ({ username, role, user_role })),

@@ -118,6 +118,49 @@ describe('faults', () => {
     expect(sim.model.queue()[0]).toBe(first);
   });
 
+  describe('on the lists and the explorer', () => {
+    const LISTS = [
+      `${ORIGIN}/api/musics/songs/?format=json&search=love`,
+      `${ORIGIN}/api/musics/getbyids/?format=json&search=&ids=3401`,
+      `${ORIGIN}/pathexplorer/?path=%2Fserver&type=.mp4`,
+    ];
+
+    it.each(LISTS)('latency holds back %s', async (address) => {
+      sim.faults.latencyMs = 2000;
+      let status = 0;
+      const pending = fetch(address).then((reply) => {
+        status = reply.status;
+      });
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(status).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(status).toBe(200);
+    });
+
+    it.each(LISTS)('refuse, failNext and malformed reach %s', async (address) => {
+      sim.faults.refuse = true;
+      await expect(fetch(address)).rejects.toThrow(TypeError);
+      sim.faults.refuse = false;
+      sim.faults.failNext = 1;
+      expect((await fetch(address)).status).toBe(500);
+      sim.faults.malformed = true;
+      const cut = await fetch(address);
+      expect(cut.status).toBe(200);
+      const text = await cut.text();
+      expect(() => JSON.parse(text)).toThrow();
+    });
+  });
+
+  it('leave the TV page and the media files alone, which are not logged either', async () => {
+    sim.faults.refuse = true;
+    const poster = sim.model.queue().find((title) => title.posterurl)?.posterurl ?? '';
+    expect((await fetch(`${ORIGIN}/`)).status).toBe(200);
+    expect((await fetch(`${ORIGIN}${poster}`)).status).toBe(200);
+    expect((await fetch(`${ORIGIN}/media/emoicon/love.png`)).status).toBe(200);
+    expect(sim.requests.entries).toHaveLength(0);
+  });
+
   it('never touch the control requests', async () => {
     sim.faults.refuse = true;
     sim.faults.failNext = 5;

@@ -22,7 +22,9 @@ async function main(): Promise<void> {
   const users = sim.model.accounts
     .list()
     .map((account) => `${account.username} (${account.role === '0' ? 'limited' : 'full'})`);
-  console.log(`Player simulator at ${sim.origin}, accounts: ${users.join(', ')}`);
+  console.log(
+    `Player simulator at ${sim.origin} (its TV: ${sim.origin}/), accounts: ${users.join(', ')}`,
+  );
 
   const stop = (): void => {
     sim.close().then(

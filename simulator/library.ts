@@ -241,7 +241,8 @@ function buildTitle(
     // Titles imported without a video frame have no poster.
     posterurl: random() < 0.12 ? null : `/media/photos${stem}.png`,
     duration: formatDuration(seconds),
-    file_path: `${stem}.mp4`,
+    // Served like every media file, so that the phone can play the title.
+    file_path: `/media/MEDIA${stem}.mp4`,
     seconds,
   };
 }

@@ -58,6 +58,10 @@ function cutShort(reply: SimResponse): SimResponse {
 
 const POLL_PATH = '/api/musics/playlist/load/';
 
+function isPlayerRequest(path: string): boolean {
+  return path.startsWith('/api/') || path === '/pathexplorer/';
+}
+
 /** A poll reply with some members replaced (null stays null), as a box with a bug might send. */
 function patchPollReply(
   reply: SimResponse,
@@ -82,7 +86,9 @@ export async function serveRequest(
   if (req.path.startsWith('/__sim/')) {
     return { kind: 'reply', reply: handleControl(sim, req) };
   }
-  if (!req.path.startsWith('/api/')) {
+  // The TV page and the media files are what a screen or a video view fetches: never logged,
+  // never faulted. Everything the app itself asks for is.
+  if (!isPlayerRequest(req.path)) {
     return { kind: 'reply', reply: await handleRequest(sim.model, req) };
   }
   const { faults } = sim;

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { AccountBook } from './accounts';
+import { BoxDatabase } from './boxDatabase';
 import {
   isMyanmarText,
   library as defaultLibrary,
@@ -9,8 +10,6 @@ import {
 } from './library';
 import { PlaybackClock } from './playbackClock';
 import type {
-  DiskStatus,
-  MobileDbStatus,
   PermissionFlag,
   PlaylistEntry,
   PollReply,
@@ -31,6 +30,17 @@ export type {
 } from './playerRecords';
 
 export type EditResult = 'ok' | 'unknown-entry' | 'playing-entry';
+
+/** Where a title joins the TV playlist: played at once, behind the playing one, last, or at an index. */
+export type QueuePlace = 'now' | 'next' | 'end' | number;
+
+/** The last text message sent to the TV, with the name of its emotion picture. */
+export interface TvMessage {
+  img: string | null;
+  msg: string;
+  /** Arrival time in milliseconds, on the model's clock. */
+  at: number;
+}
 
 export interface PlayerModelOptions {
   accounts?: Account[];
@@ -60,8 +70,8 @@ interface PlayerState {
   audiotrack: number;
   power: 'on' | 'off';
   permissions: Record<PermissionFlag, string>;
-  mobiledbstatus: MobileDbStatus;
-  diskstatus: DiskStatus;
+  database: BoxDatabase;
+  message: TvMessage | null;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -117,8 +127,17 @@ export class PlayerModel {
     this.accounts.reset();
   }
 
+  /** The song database with its jobs and disk, as edits, deletes and imports leave it. */
+  get database(): BoxDatabase {
+    return this.state.database;
+  }
+
   private freshState(): PlayerState {
-    const queue = openingQueue(this.library, this.random);
+    const database = new BoxDatabase(this.library, this.now);
+    // Drawn from the seed library, so a box's opening queue never depends on its storage.
+    const queue = openingQueue(this.library, this.random).flatMap(
+      (title) => database.songs.title(title.id) ?? [],
+    );
     const clock = new PlaybackClock(this.now);
     if (queue.length > 0) {
       clock.run();
@@ -143,14 +162,8 @@ export class PlayerModel {
         allow_editmode: 'True',
         allow_poster: 'True',
       },
-      mobiledbstatus: { status: 'ready', percentage: 0, realfile: 0, message: '0%' },
-      diskstatus: {
-        percent: 0.42,
-        sizetxt: '58.2 GB',
-        usedtxt: '24.4 GB',
-        availabletxt: '33.8 GB',
-        totalfile: this.library.titles.length,
-      },
+      database,
+      message: null,
     };
   }
 
@@ -196,8 +209,7 @@ export class PlayerModel {
       duration,
       paused: state.paused,
       ...state.permissions,
-      mobiledbstatus: { ...state.mobiledbstatus },
-      diskstatus: { ...state.diskstatus },
+      ...state.database.records(),
       mute: state.mute,
       volume: state.volume,
       repeat: state.repeat,
@@ -293,6 +305,9 @@ export class PlayerModel {
         this.stopPlayback();
         state.power = 'off';
         break;
+      case 'SKIP_DB':
+        state.database.stopJob();
+        break;
       default:
         break;
     }
@@ -346,11 +361,41 @@ export class PlayerModel {
     this.stopPlayback();
   }
 
+  /** Puts a title or file on the TV playlist; an empty playlist starts playing it. */
+  enqueue(title: LibraryTitle, place: QueuePlace): void {
+    this.settle();
+    const { queue } = this.state;
+    if (queue.length === 0 || place === 'now') {
+      this.retireCurrent();
+      queue.unshift(title);
+      this.playFromStart();
+      return;
+    }
+    const index = place === 'end' ? queue.length : place === 'next' ? 1 : Math.trunc(place);
+    queue.splice(clamp(index, 1, queue.length), 0, title);
+  }
+
   changeStatus(change: StatusChange): void {
     const { mobiledbstatus, diskstatus, ...permissions } = change;
     Object.assign(this.state.permissions, permissions);
-    Object.assign(this.state.mobiledbstatus, mobiledbstatus);
-    Object.assign(this.state.diskstatus, diskstatus);
+    this.state.database.change({ mobiledbstatus, diskstatus });
+  }
+
+  /** Whether the box's configuration allows what this flag guards, as the app reads the flag. */
+  allows(flag: PermissionFlag): boolean {
+    const value = this.state.permissions[flag];
+    // Deleting and importing need an explicit "True"; editing and posters are on unless "False".
+    return flag === 'allow_del' || flag === 'allow_add' ? value === 'True' : value !== 'False';
+  }
+
+  // ---- the TV's message line -----------------------------------------------------------------
+
+  showMessage(img: string | null, msg: string): void {
+    this.state.message = { img, msg, at: this.now() };
+  }
+
+  message(): TvMessage | null {
+    return this.state.message;
   }
 
   // ---- inner workings ------------------------------------------------------------------------

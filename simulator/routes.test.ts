@@ -267,11 +267,13 @@ describe('text emotions and pictures', () => {
 });
 
 describe('other addresses', () => {
-  it('answers 404 with a body for an unknown path and 405 for a GET of a command', async () => {
+  it('answers 404 with a body for an unknown path, 405 for a GET of a command or a POST of a list', async () => {
     const unknown = await send('/api/musics/nothing/', {});
     expect(unknown.status).toBe(404);
     expect(String(unknown.body)).not.toBe('');
     const wrongMethod = await send('/api/musics/playlist/load/', '', {}, 'GET');
     expect(wrongMethod.status).toBe(405);
+    expect((await send('/api/musics/songs/', {})).status).toBe(405);
+    expect((await send('/pathexplorer/', {})).status).toBe(405);
   });
 });

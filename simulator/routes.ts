@@ -1,6 +1,8 @@
-import { hasEmotionPicture, TEXT_EMOTIONS } from './emotions';
+import { TEXT_EMOTIONS } from './emotions';
+import { FILE_ROUTES } from './fileRoutes';
+import { LIBRARY_ROUTES } from './libraryRoutes';
+import { mediaReply } from './mediaFiles';
 import type { EditResult, PlayerModel } from './player';
-import { solidPng } from './png';
 import {
   detailReply,
   headerValue,
@@ -12,39 +14,18 @@ import {
   type SimRequest,
   type SimResponse,
 } from './replies';
+import {
+  expectCommand,
+  fieldError,
+  idValue,
+  refusedUnless,
+  textFields,
+  type PlayerRoute,
+  type PostRoute,
+} from './routeTools';
+import { tvPageReply } from './tvPage';
 
 export type { SimRequest, SimResponse } from './replies';
-
-interface RouteContext {
-  model: PlayerModel;
-  req: SimRequest;
-  body: JsonRecord;
-}
-
-interface PlayerRoute {
-  authenticated: boolean;
-  handle(context: RouteContext): SimResponse;
-}
-
-type Fields<K extends string> =
-  { ok: true; values: Record<K, string> } | { ok: false; reply: SimResponse };
-
-/** Required text members, or the 400 reply naming each one that is missing or blank. */
-function textFields<K extends string>(body: JsonRecord, names: readonly K[]): Fields<K> {
-  const values: Partial<Record<K, string>> = {};
-  const errors: Record<string, string[]> = {};
-  for (const name of names) {
-    const value = body[name];
-    if (typeof value === 'string' && value !== '') {
-      values[name] = value;
-    } else {
-      errors[name] = [value === '' ? 'This field may not be blank.' : 'This field is required.'];
-    }
-  }
-  return Object.keys(errors).length > 0
-    ? { ok: false, reply: jsonReply(400, errors) }
-    : { ok: true, values: values as Record<K, string> };
-}
 
 function editReply(result: EditResult, uid: string): SimResponse {
   switch (result) {
@@ -57,12 +38,9 @@ function editReply(result: EditResult, uid: string): SimResponse {
   }
 }
 
-function expectCommand(body: JsonRecord, cmd: string): SimResponse | null {
-  return body.cmd === cmd ? null : detailReply(400, `Expected cmd "${cmd}".`);
-}
-
-function entryEdit(edit: (model: PlayerModel, uid: string) => EditResult): PlayerRoute {
+function entryEdit(edit: (model: PlayerModel, uid: string) => EditResult): PostRoute {
   return {
+    method: 'POST',
     authenticated: true,
     handle: ({ model, body }) => {
       const fields = textFields(body, ['uid']);
@@ -73,8 +51,35 @@ function entryEdit(edit: (model: PlayerModel, uid: string) => EditResult): Playe
   };
 }
 
-const ROUTES: Record<string, PlayerRoute> = {
+/** "SS_MOBSAVE": the frame at `timepos` of the phone's preview becomes the title's poster. */
+function savePoster(model: PlayerModel, value: unknown): SimResponse {
+  const refused = refusedUnless(model, 'allow_poster');
+  if (refused) {
+    return refused;
+  }
+  const id = isRecord(value) ? idValue(value.id) : null;
+  const timepos = isRecord(value) ? value.timepos : undefined;
+  if (id === null || typeof timepos !== 'number' || !Number.isFinite(timepos) || timepos < 0) {
+    return fieldError('value', 'Expected an id and a playback position in seconds.');
+  }
+  return model.database.songs.savePoster(id, timepos)
+    ? okReply()
+    : detailReply(400, `No title "${id}".`);
+}
+
+/** `emotion`: the picture name or null, then the message text. */
+function readEmotion(body: JsonRecord): { img: string | null; msg: string } | null {
+  const { emotion } = body;
+  if (!Array.isArray(emotion) || emotion.length !== 2) {
+    return null;
+  }
+  const [img, msg] = emotion as unknown[];
+  return (img === null || typeof img === 'string') && typeof msg === 'string' ? { img, msg } : null;
+}
+
+const PLAYER_ROUTES: Record<string, PlayerRoute> = {
   '/api/musics/login/': {
+    method: 'POST',
     authenticated: false,
     handle: ({ model, body }) => {
       const fields = textFields(body, ['username', 'password']);
@@ -88,21 +93,39 @@ const ROUTES: Record<string, PlayerRoute> = {
     },
   },
   '/api/musics/playlist/load/': {
+    method: 'POST',
     authenticated: true,
     handle: ({ model, req, body }) =>
       expectCommand(body, 'loadplaylist') ?? jsonReply(200, model.pollReply(req.origin)),
   },
   '/api/musics/textemotions/list/': {
+    method: 'POST',
     authenticated: true,
     handle: ({ body }) =>
       expectCommand(body, 'loadtextemotions') ?? jsonReply(200, { Emotions: TEXT_EMOTIONS }),
   },
+  '/api/musics/textemotions/send/': {
+    method: 'POST',
+    authenticated: true,
+    handle: ({ model, body }) => {
+      const emotion = readEmotion(body);
+      if (!emotion) {
+        return fieldError('emotion', 'Expected [picture name or null, message].');
+      }
+      model.showMessage(emotion.img, emotion.msg);
+      return okReply();
+    },
+  },
   '/api/musics/remote/control/': {
+    method: 'POST',
     authenticated: true,
     handle: ({ model, body }) => {
       const fields = textFields(body, ['cmd']);
       if (!fields.ok) {
         return fields.reply;
+      }
+      if (fields.values.cmd === 'SS_MOBSAVE') {
+        return savePoster(model, body.value);
       }
       model.remote(fields.values.cmd);
       return okReply();
@@ -112,6 +135,7 @@ const ROUTES: Record<string, PlayerRoute> = {
   '/api/musics/playlist/setnext/': entryEdit((model, uid) => model.setNext(uid)),
   '/api/musics/uid/removefromlist/': entryEdit((model, uid) => model.removeEntry(uid)),
   '/api/musics/playlist/reorder/': {
+    method: 'POST',
     authenticated: true,
     handle: ({ model, body }) => {
       const fields = textFields(body, ['oldid']);
@@ -126,6 +150,7 @@ const ROUTES: Record<string, PlayerRoute> = {
     },
   },
   '/api/musics/playlist/clearall/': {
+    method: 'POST',
     authenticated: true,
     handle: ({ model }) => {
       model.clearAll();
@@ -134,25 +159,12 @@ const ROUTES: Record<string, PlayerRoute> = {
   },
 };
 
+const ROUTES: Record<string, PlayerRoute> = { ...PLAYER_ROUTES, ...LIBRARY_ROUTES, ...FILE_ROUTES };
+
 function isLiveToken(model: PlayerModel, req: SimRequest): boolean {
   // The app sends " Token <key>" with a leading space; HTTP stacks trim it, so accept both.
   const match = /^Token\s+(\S+)$/.exec(headerValue(req, 'Authorization')?.trim() ?? '');
   return match !== null && model.accounts.accountForToken(match[1]) !== undefined;
-}
-
-function pngReply(name: string, size: number): SimResponse {
-  return { status: 200, headers: { 'Content-Type': 'image/png' }, body: solidPng(name, size) };
-}
-
-function mediaReply(model: PlayerModel, path: string): SimResponse | null {
-  const emotion = /^\/media\/emoicon\/([^/]+)$/.exec(path);
-  if (emotion && hasEmotionPicture(decodeURIComponent(emotion[1]))) {
-    return pngReply(emotion[1], 64);
-  }
-  if (model.library.titleByPoster(path)) {
-    return pngReply(path, 96);
-  }
-  return null;
 }
 
 function notFound(path: string): SimResponse {
@@ -161,16 +173,22 @@ function notFound(path: string): SimResponse {
 
 /** Everything the box answers, as a pure function of the model and one request. */
 export async function handleRequest(model: PlayerModel, req: SimRequest): Promise<SimResponse> {
+  const reading = req.method === 'GET' || req.method === 'HEAD';
+  if (req.path === '/') {
+    return reading ? tvPageReply(model) : detailReply(405, `Method "${req.method}" not allowed.`);
+  }
   if (req.path.startsWith('/media/')) {
-    const picture = req.method === 'GET' ? mediaReply(model, req.path) : null;
-    return picture ?? notFound(req.path);
+    return (reading ? mediaReply(model, req) : null) ?? notFound(req.path);
   }
   const route = ROUTES[req.path];
   if (!route) {
     return notFound(req.path);
   }
-  if (req.method !== 'POST') {
+  if (req.method !== route.method) {
     return detailReply(405, `Method "${req.method}" not allowed.`);
+  }
+  if (route.method === 'GET') {
+    return route.handle({ model, req });
   }
   if (route.authenticated && !isLiveToken(model, req)) {
     return detailReply(401, 'Invalid token.');

@@ -19,11 +19,14 @@ export interface RunningSimulator extends Simulator {
   restart(): Promise<void>;
 }
 
-// The web build calls the player from another origin, with JSON bodies and a token header.
+// The web build calls the player from another origin, with JSON bodies and a token header;
+// a preflight holds for ten minutes, so the one-second poll does not send one every time.
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization, Range',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Expose-Headers': 'Accept-Ranges, Content-Length, Content-Range',
+  'Access-Control-Max-Age': '600',
 };
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost):\d+$/;

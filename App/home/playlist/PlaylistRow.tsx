@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, useDisplayText, type PlaylistEntry } from '@/core';
+import { Icon, palette, useDisplayText, type PlaylistEntry } from '@/core';
 
 import { titleUid } from './entryIds';
 import type { PlaylistRowActions } from './usePlaylistScreen';
@@ -43,11 +42,7 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
             accessibilityLabel={showPause ? 'Pause' : 'Play'}
             hitSlop={ICON_HIT}
           >
-            <MaterialCommunityIcons
-              name={showPause ? 'pause' : 'play'}
-              size={32}
-              color={palette.accent}
-            />
+            <Icon name={showPause ? 'pause' : 'play'} size={32} color={palette.accent} />
           </Pressable>
         ) : (
           <Text style={styles.number}>{index}</Text>
@@ -74,11 +69,7 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
           accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
           hitSlop={ICON_HIT}
         >
-          <MaterialCommunityIcons
-            name={isFavorite ? 'heart' : 'heart-outline'}
-            size={20}
-            color={palette.accent}
-          />
+          <Icon name={isFavorite ? 'heart' : 'heart-outline'} size={20} color={palette.accent} />
         </Pressable>
       </View>
       <View style={styles.trail}>
@@ -89,7 +80,7 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
             accessibilityLabel="Remove from playlist"
             hitSlop={ICON_HIT}
           >
-            <MaterialCommunityIcons name="close" size={22} color={palette.secondaryText} />
+            <Icon name="close" size={22} color={palette.accent} />
           </Pressable>
         )}
       </View>

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { setAccessToken } from '@/core';
+import { palette, setAccessToken } from '@/core';
 
 import {
   openHome,
@@ -302,6 +304,36 @@ describe('selection and the entry menu', () => {
     fireEvent.press(barButton);
     await settle();
     expect(remoteTab).toBeSelected();
+  });
+});
+
+describe('look', () => {
+  const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+    String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+
+  it("draws every row's remove × in the accent colour", async () => {
+    const home = await openHome();
+    const buttons = screen.getAllByLabelText('Remove from playlist');
+    expect(buttons).toHaveLength(home.playlist().length - 1);
+    buttons.forEach((button) =>
+      expect(within(button).getByText(glyph('close'))).toHaveStyle({ color: palette.accent }),
+    );
+  });
+
+  it('slides the entry menu up from below the screen', async () => {
+    const home = await openHome();
+    const { height } = Dimensions.get('window');
+    const offset = () =>
+      StyleSheet.flatten(screen.getByTestId('entry-menu').props.style).transform[0].translateY;
+
+    pressRow(home, 2);
+    expect(offset()).toBe(height);
+    await settle(100);
+    expect(offset()).toBeGreaterThan(0);
+    expect(offset()).toBeLessThan(height);
+    await settle(300);
+    expect(offset()).toBe(0);
+    expect(screen.getByLabelText('Play now')).toBeOnTheScreen();
   });
 });
 

@@ -1,0 +1,97 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import {
+  showAlert,
+  toDisplayText,
+  toPlayerText,
+  useAppSelector,
+  useAppStore,
+  type TextEmotion,
+} from '@/core';
+import { playerAddress, usePlayerClient } from '@/player';
+
+import { emotionPicturePath, sendTextEmotion } from './messageRequests';
+
+export const MESSAGE_MAX_LENGTH = 30;
+
+/** A ready-made message as a row shows it: its text in display form, its picture's address. */
+export interface MessageRow {
+  img: string | null;
+  shown: string;
+  pictureUrl: string | null;
+}
+
+export interface MessageActions {
+  copy: (row: MessageRow) => void;
+  send: (img: string | null, shown: string) => void;
+}
+
+/** The composer and the ready-made messages; every send is confirmed first. */
+export function useEmojiScreen() {
+  const store = useAppStore();
+  const client = usePlayerClient();
+  const emotions = useAppSelector((s) => s.textemotionDatas.textemotion_data);
+  const sysFont = useAppSelector((s) => s.playersData.sysFont);
+  const canType = useAppSelector((s) => s.playersData.statusData.allow_msg === 'True');
+  const ip = useAppSelector((s) => s.playersData.activePlayer.ip);
+  const port = useAppSelector((s) => s.playersData.activePlayer.port);
+
+  const [text, setText] = useState('');
+  const [img, setImg] = useState<string | null>(null);
+  const [imgurl, setImgurl] = useState<string | null>(null);
+
+  const rows = useMemo<MessageRow[]>(
+    () =>
+      emotions.map((emotion: TextEmotion) => ({
+        img: emotion.img,
+        shown: toDisplayText(emotion.msg, sysFont),
+        pictureUrl:
+          emotion.img === null
+            ? null
+            : playerAddress({ ip, port }, emotionPicturePath(emotion.img)),
+      })),
+    [emotions, sysFont, ip, port],
+  );
+
+  // The composer holds display form, typed or copied, so it is converted once, here.
+  const onsendTextEmotion = useCallback(
+    (picture: string | null, shown: string) => {
+      void sendTextEmotion(
+        client,
+        picture,
+        toPlayerText(shown, store.getState().playersData.sysFont),
+      );
+    },
+    [client, store],
+  );
+
+  const onPressMenu = useCallback(
+    (picture: string | null, shown: string) =>
+      showAlert('Send Text and Emotion', 'Are you sure?', [
+        { text: 'Cancel' },
+        { text: 'Send', onPress: () => onsendTextEmotion(picture, shown) },
+      ]),
+    [onsendTextEmotion],
+  );
+
+  const copy = useCallback((row: MessageRow) => {
+    setText(row.shown);
+    setImg(row.img);
+    setImgurl(row.pictureUrl);
+  }, []);
+
+  const actions = useMemo<MessageActions>(() => ({ copy, send: onPressMenu }), [copy, onPressMenu]);
+
+  return {
+    rows,
+    actions,
+    composer: {
+      text,
+      imgurl,
+      canType,
+      setText,
+      clear: () => setText(''),
+      send: () => onPressMenu(img, text),
+    },
+  };
+}

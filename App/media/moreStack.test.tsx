@@ -1,0 +1,192 @@
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  createAppStore,
+  NavigationService,
+  setSysFont,
+  toDisplayText,
+  type RootParamList,
+} from '@/core';
+
+import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../jest/harness';
+
+const SEND_PATH = '/api/musics/textemotions/send/';
+
+let player: TestPlayer;
+let navigator: NavigationContainerRef<RootParamList> | null = null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  player = startTestPlayer();
+  const register = NavigationService.setTopLevelNavigator;
+  jest.spyOn(NavigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
+    navigator = ref;
+    register(ref);
+  });
+});
+
+afterEach(() => {
+  player.stop();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** The More stack's screens, bottom first, as route name and key. */
+function moreStack(): { name: string; key: string; params?: object }[] {
+  const root = navigator?.getRootState() as NavigationState;
+  const mainNav = root.routes[root.index].state as NavigationState;
+  const tabs = mainNav.routes[0].state as NavigationState;
+  const more = tabs.routes.find((route) => route.name === 'More')?.state as NavigationState;
+  return more.routes.map(({ name, key, params }) => ({ name, key, params }));
+}
+
+async function openMore(options: { bookmarks?: string[]; sysFont?: boolean } = {}) {
+  const store = createAppStore({
+    favorites: { ids: [], bookmarks: options.bookmarks ?? [] },
+  });
+  if (options.sysFont === false) store.dispatch(setSysFont(false));
+  const view = await renderApp({ player, store });
+  await advance(0);
+  await act(async () => NavigationService.navigate('More'));
+  await advance(500);
+  player.sim.requests.clear();
+  return view;
+}
+
+const pressText = (text: string) => fireEvent.press(screen.getByText(text));
+
+describe('More menu', () => {
+  it('opens each screen from its row, the explorer as its keyed root screen', async () => {
+    await openMore();
+    expect(screen.getByRole('header', { name: 'More' })).toBeOnTheScreen();
+    pressText('USB');
+    await advance(500);
+    expect(moreStack().map(({ name, key }) => [name, key])).toEqual([
+      ['More', expect.any(String)],
+      ['USBFileExplorer', 'USBFileExplorer'],
+    ]);
+
+    act(() => NavigationService.goBack());
+    pressText('USB Bookmarks');
+    await advance(500);
+    expect(screen.getByText('USB Bookmarks')).toBeOnTheScreen();
+    expect(moreStack().map(({ name }) => name)).toEqual(['More', 'Bookmarks']);
+
+    act(() => NavigationService.goBack());
+    pressText('Emotion & Message');
+    await advance(500);
+    expect(moreStack().map(({ name }) => name)).toEqual(['More', 'Emoji']);
+  });
+});
+
+describe('USB bookmarks', () => {
+  it('says so when there are none, and a removed one is gone at once', async () => {
+    await openMore({ bookmarks: ['/server/usb1', '/server/usb2'] });
+    pressText('USB Bookmarks');
+    await advance(500);
+    fireEvent.press(screen.getAllByLabelText('Remove bookmark')[0]);
+    expect(screen.queryByText('/server/usb1')).toBeNull();
+    expect(screen.getByText('/server/usb2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Remove bookmark'));
+    expect(screen.getByText('No bookmarks')).toBeOnTheScreen();
+  });
+
+  it('opens a folder with the whole path stacked below it, and back walks up to the menu', async () => {
+    await openMore({ bookmarks: ['/server/usb1/music'] });
+    pressText('USB Bookmarks');
+    await advance(500);
+    pressText('/server/usb1/music');
+    await advance(500);
+    expect(moreStack().map(({ name, key }) => (name === 'USBFileExplorer' ? key : name))).toEqual([
+      'More',
+      'Bookmarks',
+      'USBFileExplorer',
+      '/server',
+      '/server/usb1',
+      '/server/usb1/music',
+    ]);
+    const walked: string[] = [];
+    for (let step = 0; step < 5; step++) {
+      act(() => NavigationService.goBack());
+      await advance(500);
+      const stack = moreStack();
+      walked.push(
+        stack[stack.length - 1].key.startsWith('/')
+          ? stack[stack.length - 1].key
+          : stack[stack.length - 1].name,
+      );
+    }
+    expect(walked).toEqual(['/server/usb1', '/server', 'USBFileExplorer', 'Bookmarks', 'More']);
+  });
+
+  it('shows paths under the display rule on a Zawgyi phone', async () => {
+    const path = '/server/usb1/မြန်မာ သီချင်း';
+    await openMore({ bookmarks: [path], sysFont: false });
+    pressText('USB Bookmarks');
+    await advance(500);
+    const shown = toDisplayText(path, false);
+    expect(shown).not.toBe(path);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('text and emotion messages', () => {
+  async function openMessages(options: { sysFont?: boolean; allowMsg?: boolean } = {}) {
+    player.sim.model.changeStatus({ allow_msg: options.allowMsg === false ? 'False' : 'True' });
+    const view = await openMore({ sysFont: options.sysFont });
+    pressText('Emotion & Message');
+    // The status poll brings `allow_msg` only while a screen raises it; Home did at start.
+    await advance(500);
+    return view;
+  }
+
+  const sent = () => player.sim.requests.to(SEND_PATH).map((request) => request.body);
+
+  it('sends a row with its picture after the confirmation, and nothing on "Cancel"', async () => {
+    await openMessages();
+    fireEvent.press(screen.getAllByLabelText('Send this message')[0]);
+    expect(screen.getByText('Send Text and Emotion')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    pressText('Cancel');
+    await advance(100);
+    expect(sent()).toEqual([]);
+
+    fireEvent.press(screen.getAllByLabelText('Send this message')[0]);
+    pressText('Send');
+    await advance(100);
+    expect(sent()).toEqual([{ emotion: ['hello.png', 'မင်္ဂလာပါ'] }]);
+  });
+
+  it('sends a message without a picture with null, and an empty composer as it is', async () => {
+    await openMessages();
+    fireEvent.press(screen.getByLabelText('Send'));
+    pressText('Send');
+    await advance(100);
+    fireEvent.press(screen.getByText('Good night'));
+    fireEvent.press(screen.getByLabelText('Send'));
+    pressText('Send');
+    await advance(100);
+    expect(sent()).toEqual([{ emotion: [null, ''] }, { emotion: [null, 'Good night'] }]);
+  });
+
+  it('converts a copied Zawgyi row back to Unicode once, when it is sent', async () => {
+    await openMessages({ sysFont: false });
+    const shown = toDisplayText('ကျေးဇူးတင်ပါတယ်', false);
+    fireEvent.press(screen.getByText(shown));
+    expect(screen.getByLabelText('Type message').props.value).toBe(shown);
+    fireEvent.press(screen.getByLabelText('Send'));
+    pressText('Send');
+    await advance(100);
+    expect(sent()).toEqual([{ emotion: ['thanks.png', 'ကျေးဇူးတင်ပါတယ်'] }]);
+  });
+
+  it('lets the user type only while the player allows messages, and clears the composer', async () => {
+    await openMessages({ allowMsg: false });
+    expect(screen.getByLabelText('Type message').props.editable).toBe(false);
+    fireEvent.press(screen.getByText('Well done!'));
+    fireEvent.press(screen.getByLabelText('Clear message'));
+    expect(screen.getByLabelText('Type message').props.value).toBe('');
+    expect(screen.queryByLabelText('Clear message')).toBeNull();
+  });
+});
