@@ -1,4 +1,10 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
 import { NavigationService, toDisplayText } from '@/core';
@@ -109,7 +115,7 @@ describe('the import request', () => {
         splitformat: '4',
         splitter: '_&',
         subdir: 'no',
-        groups: ['မြန်မာ'],
+        groups: ['MTV'],
         font: 'zawgyi',
         mode: 'update',
         cleargroup: 'yes',
@@ -314,8 +320,8 @@ describe('the form', () => {
       await openForm(node, { sysFont });
       expect(screen.getByText(heading)).toBeOnTheScreen();
       const [asUnicode, asZawgyi] = screen.getAllByRole('radio');
-      expect(asUnicode).toHaveTextContent(readings[0]);
-      expect(asZawgyi).toHaveTextContent(readings[1]);
+      expect(within(asUnicode).getByText(readings[0])).toBeOnTheScreen();
+      expect(within(asZawgyi).getByText(readings[1])).toBeOnTheScreen();
       expect(asUnicode).toBeChecked();
       fireEvent.press(asZawgyi);
       expect(asZawgyi).toBeChecked();
@@ -335,7 +341,7 @@ describe('the form', () => {
     expect(screen.getByLabelText(toDisplayText('ရုပ်ရှင်များ', false))).toBeChecked();
   });
 
-  it('raises the poll 200 ms after it is shown and lowers it when closed', async () => {
+  it('raises the poll 200 ms after it is shown and lowers it at once when left', async () => {
     media = await openMedia();
     act(() => NavigationService.navigate('MediaImport', { activenode: FILE, ...FROM }));
     await advance(199);
@@ -343,11 +349,23 @@ describe('the form', () => {
     await advance(1);
     expect(pollRaised(media)).toBe(true);
 
-    press('Close');
-    await advance(0);
+    act(() => NavigationService.navigate('Search'));
     expect(pollRaised(media)).toBe(false);
+    // Back to the same form, which is still in the More stack.
+    act(() => NavigationService.navigate('MediaImport', { activenode: FILE }));
+    expect(screen.getByText('Add DB')).toBeOnTheScreen();
+    await advance(199);
+    expect(pollRaised(media)).toBe(false);
+    await advance(1);
+    expect(pollRaised(media)).toBe(true);
+  });
+
+  it('closes without sending anything', async () => {
+    const m = await openForm(FOLDER);
+    press('Close');
+    await advance(1000);
     expect(screen.getByText('More menu')).toBeOnTheScreen();
-    expect(importBodies(media)).toEqual([]);
+    expect(importBodies(m)).toEqual([]);
   });
 });
 

@@ -30,6 +30,7 @@ export function MediaImportProgressScreen() {
           {progress.onStop ? (
             <Pressable
               onPress={progress.onStop}
+              accessibilityLabel="Stop"
               accessibilityRole="button"
               style={styles.headerKey}
             >
