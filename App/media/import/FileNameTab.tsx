@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
-  label: { ...rowStyles.text, flex: 0, width: 120 },
+  label: { ...rowStyles.text, flex: 0, width: 132 },
   input: {
     width: 44,
     height: 40,
