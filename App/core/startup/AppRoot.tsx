@@ -4,7 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../dialogs';
@@ -13,7 +12,7 @@ import { DeviceMetrics } from '../display/DeviceMetrics';
 import { palette } from '../display/palette';
 import { createAppNavigator, type AppScreens } from '../navigation';
 import { loadStoredState, persistStore } from '../persistence';
-import { toastConfig } from '../platform/toastConfig';
+import { ToastHost } from '../platform/ToastHost';
 import { createAppStore, type AppStore } from '../store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -66,7 +65,7 @@ export function AppShell({ store, Navigator }: ShellProps) {
             <DialogHost />
             <OverlayHost />
             <View style={styles.toastLayer}>
-              <Toast config={toastConfig} />
+              <ToastHost />
             </View>
           </View>
         </ActionSheetProvider>
