@@ -81,3 +81,25 @@ it('a stack screen shown again by its tab counts as shown at once, one pushed af
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(events).toEqual(['remote will blur', 'emoji will focus', 'emoji focused']);
 });
+
+it('a screen removed while shown is told it loses focus, once', async () => {
+  const Stack = createNativeStackNavigator<MoreStackParamList>();
+  const Menu = () => <Watched name="menu" />;
+  const Emoji = () => <Watched name="emoji" />;
+  function More() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="More" component={Menu} />
+        <Stack.Screen name="Emoji" component={Emoji} />
+      </Stack.Navigator>
+    );
+  }
+  await renderApp({ screens: { Home, Remote, More } });
+  act(() => NavigationService.navigate('Emoji'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  events.length = 0;
+  act(() => NavigationService.goBack());
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(events.filter((event) => event.startsWith('emoji'))).toEqual(['emoji will blur']);
+  expect(events).toContain('menu will focus');
+});

@@ -46,16 +46,28 @@ export function useFocusEvents(handlers: FocusHandlers): void {
     let topWhenHidden = false;
 
     const offFocus = navigation.addListener('focus', () => {
+      hidden = false;
       latest.current.willFocus?.();
       if (!latest.current.didFocus) return;
       // Tabs switch without a transition; stack screens wait for theirs to end.
       if (stack() && !topWhenHidden) pendingShown = setTimeout(shown, TRANSITION_FALLBACK_MS);
       else shown();
     });
+    // Whether the screen has been told it is hidden since it was last shown.
+    let hidden = false;
     const offBlur = navigation.addListener('blur', () => {
       cancelShown();
       const state = stack();
       topWhenHidden = state !== undefined && state.routes[state.index]?.key === routeKey;
+      if (hidden) return;
+      hidden = true;
+      latest.current.willBlur?.();
+    });
+    // A screen removed while shown (back, a reset of its stack) gets no blur of its own.
+    const offRemove = navigation.addListener('beforeRemove', () => {
+      if (hidden || !navigation.isFocused()) return;
+      cancelShown();
+      hidden = true;
       latest.current.willBlur?.();
     });
     // Only stack navigators report transitions; the event is absent from the generic map.
@@ -69,6 +81,7 @@ export function useFocusEvents(handlers: FocusHandlers): void {
       cancelShown();
       offFocus();
       offBlur();
+      offRemove();
       offTransitionEnd();
     };
   }, [navigation, routeKey]);
