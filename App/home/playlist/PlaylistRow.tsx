@@ -16,6 +16,9 @@ interface Props {
   actions: PlaylistRowActions;
 }
 
+/** Every row is this high, so the list knows where each one lies without measuring it. */
+export const PLAYLIST_ROW_HEIGHT = 60;
+
 const ICON_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** One queue entry; row 0 is the playing one, which can be paused but not selected or removed. */
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    height: PLAYLIST_ROW_HEIGHT,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,

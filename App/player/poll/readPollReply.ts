@@ -20,6 +20,32 @@ function readEntry(value: unknown): PlaylistEntry | null {
   };
 }
 
+const sameEntry = (a: PlaylistEntry, b: PlaylistEntry): boolean =>
+  a.id === b.id &&
+  a.title === b.title &&
+  a.artist === b.artist &&
+  a.duration === b.duration &&
+  a.posterurl === b.posterurl;
+
+/**
+ * The new playlist with every entry that did not change kept as the very object shown before, so
+ * its row does not redraw; an unchanged list as a whole is the stored list itself.
+ */
+function keepUnchanged(next: PlaylistEntry[], shown: readonly PlaylistEntry[]): PlaylistEntry[] {
+  const byId = new Map(shown.map((entry) => [entry.id, entry]));
+  let allKept = next.length === shown.length;
+  const kept = next.map((entry, index) => {
+    const before = byId.get(entry.id);
+    if (before && sameEntry(before, entry)) {
+      if (before !== shown[index]) allKept = false;
+      return before;
+    }
+    allKept = false;
+    return entry;
+  });
+  return allKept ? (shown as PlaylistEntry[]) : kept;
+}
+
 /**
  * The values of one poll reply, or null when the body is not a reply at all. A playlist that is
  * missing or not a list keeps the stored one (and its digest); a status that is not a record
@@ -42,7 +68,10 @@ export function readPollReply(body: string, stored: PollValues): PollValues | nu
 
   return {
     tvplaylist: changed
-      ? (list as unknown[]).map(readEntry).filter((entry) => entry !== null)
+      ? keepUnchanged(
+          (list as unknown[]).map(readEntry).filter((entry) => entry !== null),
+          stored.tvplaylist,
+        )
       : stored.tvplaylist,
     tvplayingstate: typeof reply.playing === 'string' ? reply.playing : 'no',
     statusData: isRecord(reply.statusData) ? (reply.statusData as StatusRecord) : {},

@@ -39,7 +39,7 @@ const renderMain = (home = GatedScreen) =>
   });
 
 describe('status poll', () => {
-  it('stays quiet while no screen holds the gate, and starts within a cycle of the raise', async () => {
+  it('stays quiet while no screen holds the gate, and polls at the raise, then every second', async () => {
     await renderMain(Ungated);
     await advance(3000);
     expect(polls()).toHaveLength(0);
@@ -47,13 +47,17 @@ describe('status poll', () => {
     act(() => NavigationService.navigate('Remote'));
     await advance(199);
     expect(polls()).toHaveLength(0);
-    await advance(1001);
+    await advance(1);
     expect(polls()).toHaveLength(1);
+    await advance(999);
+    expect(polls()).toHaveLength(1);
+    await advance(1);
+    expect(polls()).toHaveLength(2);
   });
 
   it('goes on from Home to Remote and stops on a screen without live data', async () => {
     const { store } = await renderMain();
-    await advance(1200);
+    await advance(1100);
     expect(polls()).toHaveLength(1);
     expect(store.getState().playersData.tvplaylist.length).toBeGreaterThan(0);
 
@@ -78,11 +82,14 @@ describe('status poll', () => {
     expect(polls()).toHaveLength(0);
   });
 
-  it('never has two polls in flight, however slow the player', async () => {
+  it('never has two polls in flight, however slow the player, a new raise meanwhile too', async () => {
     await renderMain();
     player.sim.faults.latencyMs = 3000;
-    // The gate opens at 200 ms, the first cycle after it sends at 1000 ms and waits 3000 ms.
-    await advance(1000 + 3000 + 999);
+    // The gate opens at 200 ms and the poll it starts waits 3000 ms for its answer.
+    await advance(1000);
+    act(() => NavigationService.navigate('Search'));
+    act(() => NavigationService.navigate('Remote'));
+    await advance(200 + 3000 + 999 - 1000);
     expect(polls()).toHaveLength(1);
     await advance(1);
     expect(polls()).toHaveLength(2);
@@ -91,7 +98,7 @@ describe('status poll', () => {
   it('tells of a lost and a restored connection once each', async () => {
     const { store } = await renderMain();
     player.sim.faults.failNext = 3;
-    await advance(3200);
+    await advance(2300);
     expect(polls()).toHaveLength(3);
     expect(toasts()).toEqual(['Connection lost!']);
     expect(store.getState().playersData.tvplaylist).toEqual([]);

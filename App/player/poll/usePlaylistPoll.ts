@@ -20,7 +20,7 @@ export const POLL_INTERVAL_MS = 1000;
 /**
  * One cycle a second for the life of the main screens; a request goes out only while a screen
  * that shows live data holds the gate open. The next cycle starts a second after the previous
- * ended, so two polls are never in flight.
+ * ended, so two polls are never in flight; a raise of the gate starts a cycle at once.
  */
 function startPolling(store: AppStore): () => void {
   const client = playerClient(store);
@@ -55,14 +55,32 @@ function startPolling(store: AppStore): () => void {
     );
   };
 
+  let inFlight = false;
   const renderplaylistData = async () => {
-    if (store.getState().app.shouldPlayerDataUpdate) await poll();
+    timer = undefined;
+    if (store.getState().app.shouldPlayerDataUpdate) {
+      inFlight = true;
+      await poll();
+      inFlight = false;
+    }
     if (playListLoading) timer = setTimeout(renderplaylistData, POLL_INTERVAL_MS);
   };
+
+  // A screen that raises the flag wants its data now: with no request out, the waiting cycle
+  // starts at once rather than up to a second later, and the next one a second after it.
+  let raised = store.getState().app.shouldPlayerDataUpdate;
+  const stopWatching = store.subscribe(() => {
+    const wasRaised = raised;
+    raised = store.getState().app.shouldPlayerDataUpdate;
+    if (!raised || wasRaised || inFlight || !playListLoading) return;
+    if (timer !== undefined) clearTimeout(timer);
+    void renderplaylistData();
+  });
 
   renderplaylistData();
   return () => {
     playListLoading = false;
+    stopWatching();
     if (timer !== undefined) clearTimeout(timer);
   };
 }
