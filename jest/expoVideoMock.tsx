@@ -28,18 +28,9 @@ export class FakeVideoPlayer {
     this.listeners.get(event)?.forEach((listener) => (listener as (p?: object) => void)(payload));
   }
 
-  listenerCount(event: string): number {
-    return this.listeners.get(event)?.size ?? 0;
-  }
-
   play(): void {
     this.playing = true;
     this.emit('playingChange', { isPlaying: true, oldIsPlaying: false });
-  }
-
-  pause(): void {
-    this.playing = false;
-    this.emit('playingChange', { isPlaying: false, oldIsPlaying: true });
   }
 
   /** What the platform's view reports while the video runs. */
@@ -50,10 +41,6 @@ export class FakeVideoPlayer {
       currentOffsetFromLive: null,
       bufferedPosition: currentTime,
     });
-  }
-
-  release(): void {
-    this.listeners.clear();
   }
 }
 

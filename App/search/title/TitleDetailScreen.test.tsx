@@ -245,6 +245,8 @@ describe('the poster request', () => {
       const item = titleItem(player, 1);
       return numeric ? { ...item, id: Number(item.id) } : item;
     });
+    // The view is asked for reports at all, or a native player would send none.
+    expect(lastVideoPlayer().timeUpdateEventInterval).toBeGreaterThan(0);
     act(() => [0.25, 1.5, 2.75].forEach((time) => lastVideoPlayer().reportTime(time)));
     press('Save frame as poster');
     await advance(0);
