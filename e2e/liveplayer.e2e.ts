@@ -31,14 +31,11 @@ test('the Remote tab sends its keys to the player', async ({ openApp, player }) 
   expect(player.model.status().volume).toBe(55);
 });
 
-test('losing the player and getting it back are told once each', async ({ openApp, player }) => {
+// That each is told once per change is the status poll's unit test; here the socket really goes.
+test('losing the player and getting it back are told', async ({ openApp, player }) => {
   const page = await openApp();
-  await expect(page.getByText('Empty Play List.').or(page.getByText('Play List'))).not.toHaveCount(
-    0,
-  );
-  await expect
-    .poll(() => player.requests.to('/api/musics/playlist/load/').length)
-    .toBeGreaterThan(0);
+  // The playlist on screen: the poll has reached the player.
+  await expect(page.getByText(player.model.queue()[1].title_name).first()).toBeVisible();
 
   await player.close();
   await expect(page.getByText('Connection lost!')).toBeVisible();

@@ -18,7 +18,7 @@ export { Overlay, OverlayHost } from './overlays';
 export type { DialogButton } from './dialogs';
 export { vibrate } from './platform/vibration';
 export { secretsAreProtected } from './platform/secretStorage';
-export { showToast } from './platform/toast';
+export { showToast, TOAST_TIME_MS } from './platform/toast';
 export { toDisplayText, toPlayerText, useDisplayText } from './myanmar';
 export { AppRoot, AppShell } from './startup/AppRoot';
 export { PlaceholderScreen } from './display/PlaceholderScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NowPlayingArtist, NowPlayingTitle, StatusTime } from './header/NowPlayingTexts';
 import {
+  closeHome,
   openHome,
   pollCount,
   press,
@@ -10,11 +10,14 @@ import {
   settle,
   userRequests,
   type Home,
-} from './homeTestKit';
+} from '../../jest/homeTestKit';
+import { NowPlayingArtist, NowPlayingTitle, StatusTime } from './header/NowPlayingTexts';
 import { PlaylistRow } from './playlist/PlaylistRow';
 
 const REMOTE = '/api/musics/remote/control/';
 const REORDER = '/api/musics/playlist/reorder/';
+
+afterEach(closeHome);
 
 interface RequestCase {
   name: string;

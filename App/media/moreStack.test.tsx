@@ -93,18 +93,24 @@ describe('USB bookmarks', () => {
   });
 
   it('opens a folder with the whole path stacked below it, and back walks up to the menu', async () => {
-    await openMore({ bookmarks: ['/server/usb1/music'] });
+    await openMore({ bookmarks: ['/server/usb1/Karaoke'] });
     pressText('USB Bookmarks');
     await advance(500);
-    pressText('/server/usb1/music');
+    pressText('/server/usb1/Karaoke');
     await advance(500);
+    // Every screen of the rebuilt stack is created at once and loads its own folder.
+    expect(player.sim.requests.to('/pathexplorer/').map((request) => request.query.path)).toEqual([
+      '/server',
+      '/server/usb1',
+      '/server/usb1/Karaoke',
+    ]);
     expect(moreStack().map(({ name, key }) => (name === 'USBFileExplorer' ? key : name))).toEqual([
       'More',
       'Bookmarks',
       'USBFileExplorer',
       '/server',
       '/server/usb1',
-      '/server/usb1/music',
+      '/server/usb1/Karaoke',
     ]);
     const walked: string[] = [];
     for (let step = 0; step < 5; step++) {

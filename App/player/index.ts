@@ -9,3 +9,4 @@ export {
 export { MainContainer } from './poll/MainContainer';
 export { SplashScreen } from './connect/SplashScreen';
 export { LoginInfoScreen, QRScreen } from './settings';
+export { readPollReply } from './poll/readPollReply';

@@ -233,11 +233,18 @@ describe('state shown by the pad', () => {
 });
 
 describe('layout', () => {
-  it('starts with the pad above the grid even in a wide window', async () => {
-    setWindow(800, 400);
-    await openRemote();
-    expect(screen.getByTestId('remote-layout')).toHaveStyle({ flexDirection: 'column' });
-  });
+  // A tablet locked to landscape never reports a change of dimensions.
+  it.each([
+    ['a landscape tablet', 1180, 820, 'row'],
+    ['a portrait phone', 375, 812, 'column'],
+  ] as const)(
+    'starts on %s with the arrangement of its window',
+    async (_device, width, height, flow) => {
+      setWindow(width, height);
+      await openRemote();
+      expect(screen.getByTestId('remote-layout')).toHaveStyle({ flexDirection: flow });
+    },
+  );
 
   it('moves the pad beside the grid when turned, and back above it', async () => {
     await openRemote();

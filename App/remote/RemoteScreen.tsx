@@ -6,7 +6,7 @@ import { RemoteButtonGrid } from './RemoteButtonGrid';
 import { RemotePad } from './RemotePad';
 import { useRemoteScreen } from './useRemoteScreen';
 
-/** The full remote: the pad above the key grid, or beside it once the device is turned. */
+/** The full remote: the pad above the key grid in a tall window, beside it in a wide one. */
 export function RemoteScreen() {
   const { isLandscape, actions } = useRemoteScreen();
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { showAlert, toDisplayText, useAppSelector } from '@/core';
+import { DeviceMetrics, showAlert, toDisplayText, useAppSelector } from '@/core';
 import { R_POWER, usePlayerClient, usePollGate } from '@/player';
 
 import { sendRemoteKey } from './sendRemoteKey';
@@ -16,9 +16,12 @@ export interface RemoteActions {
   poweroff: () => void;
 }
 
-/** Portrait until the window first changes, then whether it is wider than high. */
-function useLandscapeAfterRotation(): boolean {
-  const [isLandscape, setIsLandscape] = useState(false);
+/**
+ * Whether the window is wider than high, from the first drawing on: a tablet is locked to
+ * landscape, so its window never changes and a portrait start would stay portrait.
+ */
+function useWindowLandscape(): boolean {
+  const [isLandscape, setIsLandscape] = useState(DeviceMetrics.isLandscape);
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window }) =>
       setIsLandscape(window.width > window.height),
@@ -30,7 +33,7 @@ function useLandscapeAfterRotation(): boolean {
 
 export function useRemoteScreen(): { isLandscape: boolean; actions: RemoteActions } {
   usePollGate();
-  const isLandscape = useLandscapeAfterRotation();
+  const isLandscape = useWindowLandscape();
   const sysFont = useAppSelector((s) => s.playersData.sysFont);
   const client = usePlayerClient();
 

@@ -1,8 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import path from 'node:path';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/server';
 import { serveWebExport } from './staticServer';
+import { testExport } from './webExports';
 
 interface Fixtures {
   /** A simulated player of this test's own, on a free loopback port. */
@@ -19,7 +19,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   webOrigin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const server = await serveWebExport(path.resolve(__dirname, '../../dist'));
+      const server = await serveWebExport(testExport.dir);
       await provide(server.origin);
       await server.close();
     },

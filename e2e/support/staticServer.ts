@@ -18,7 +18,7 @@ export async function serveWebExport(
   root: string,
 ): Promise<{ origin: string; close: () => Promise<void> }> {
   if (!existsSync(path.join(root, 'index.html'))) {
-    throw new Error(`No web export in ${root}: run npm run build:web first`);
+    throw new Error(`No web export in ${root}: the browser tests build it before they start`);
   }
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);

@@ -1,6 +1,7 @@
-import { Dimensions } from 'react-native';
+import Constants from 'expo-constants';
+import { Dimensions, StatusBar } from 'react-native';
 
-import { DeviceMetrics } from './DeviceMetrics';
+import { DeviceMetrics, getStatusBarHeight } from './DeviceMetrics';
 
 function windowOf(width: number, height: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
@@ -29,4 +30,20 @@ describe('DeviceMetrics', () => {
     windowOf(500, 500);
     expect(DeviceMetrics.isLandscape()).toBe(false);
   });
+});
+
+describe('getStatusBarHeight', () => {
+  // React Native knows the height on Android only; iOS reports it through expo-constants.
+  it.each([
+    ['iOS', undefined, 47, 47],
+    ['Android', 24, 0, 24],
+  ])(
+    'is the status bar height on %s, and 0 when skipped',
+    (_os, currentHeight, expoHeight, height) => {
+      jest.replaceProperty(StatusBar, 'currentHeight', currentHeight);
+      jest.replaceProperty(Constants, 'statusBarHeight', expoHeight);
+      expect(getStatusBarHeight(false)).toBe(height);
+      expect(getStatusBarHeight(true)).toBe(0);
+    },
+  );
 });

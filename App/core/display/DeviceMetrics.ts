@@ -1,4 +1,5 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import Constants from 'expo-constants';
+import { Dimensions, StatusBar } from 'react-native';
 
 export interface Size {
   width: number;
@@ -42,7 +43,11 @@ export const DeviceMetrics = {
   },
 };
 
+/**
+ * The status bar's height, or 0 when `skip`. Android reports it to React Native; iOS only to
+ * expo-constants, which also gives 0 in the browser, where there is none.
+ */
 export function getStatusBarHeight(skip: boolean): number {
   if (skip) return 0;
-  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  return StatusBar.currentHeight ?? Constants.statusBarHeight;
 }

@@ -1,8 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-/** The names of the one icon family the app draws. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import glyphs from './appIconGlyphs.json';
+
+/**
+ * The icons the app draws: the glyphs of Material Community Icons that its code names, with a
+ * font cut down to them (`npm run icons` makes both after a new icon name is used).
+ */
+export type IconName = keyof typeof glyphs;
+
+const AppIcons = createIconSet(glyphs, 'AppIcons', require('../../images/fonts/AppIcons.ttf'));
 
 interface Props {
   name: IconName;
@@ -10,7 +16,7 @@ interface Props {
   color: string;
 }
 
-/** Every icon of the app, from one family, so the set of glyphs lives in one place. */
+/** Every icon of the app, from one small set, so the glyphs it ships are the ones it draws. */
 export function Icon({ name, size, color }: Props) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  return <AppIcons name={name} size={size} color={color} />;
 }

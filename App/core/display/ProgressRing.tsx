@@ -10,6 +10,8 @@ interface Props {
   color: string;
   trackColor: string;
   roundCaps?: boolean;
+  /** What the ring measures, for screen readers. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -17,6 +19,7 @@ interface Props {
 /** A ring filled clockwise from the top, with its children centred inside. */
 export function ProgressRing(props: Props) {
   const { size, width, fraction, color, trackColor, roundCaps, style, children } = props;
+  const label = props.label ?? 'Playback progress';
   const radius = (size - width) / 2;
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
@@ -25,7 +28,7 @@ export function ProgressRing(props: Props) {
       style={[{ width: size, height: size }, style]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Playback progress"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <Svg width={size} height={size}>

@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderApp } from '../../../jest/harness';
 import { NavigationService } from './NavigationService';
+import type { MoreStackParamList } from './routes';
 import { useFocusEvents } from './useFocusEvents';
 
 const events: string[] = [];
@@ -48,4 +50,56 @@ it('reports tab changes and a screen pushed over the tabs', async () => {
   act(() => NavigationService.goBack());
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(events).toEqual(['remote will focus', 'remote focused']);
+});
+
+it('a stack screen shown again by its tab counts as shown at once, one pushed after its transition', async () => {
+  const Stack = createNativeStackNavigator<MoreStackParamList>();
+  const Menu = () => <Watched name="menu" />;
+  const Emoji = () => <Watched name="emoji" />;
+  function More() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="More" component={Menu} />
+        <Stack.Screen name="Emoji" component={Emoji} />
+      </Stack.Navigator>
+    );
+  }
+  await renderApp({ screens: { Home, Remote, More } });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  act(() => NavigationService.navigate('Emoji'));
+  events.length = 0;
+  await act(() => jest.advanceTimersByTimeAsync(399));
+  // No transition end is reported in tests: a pushed screen waits for the fallback.
+  expect(events).toEqual([]);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(events).toEqual(['emoji focused']);
+
+  act(() => NavigationService.navigate('Remote'));
+  events.length = 0;
+  // The tab itself: navigating to "More" would return to the menu at the bottom of the stack.
+  fireEvent.press(screen.getByText('More'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(events).toEqual(['remote will blur', 'emoji will focus', 'emoji focused']);
+});
+
+it('a screen removed while shown is told it loses focus, once', async () => {
+  const Stack = createNativeStackNavigator<MoreStackParamList>();
+  const Menu = () => <Watched name="menu" />;
+  const Emoji = () => <Watched name="emoji" />;
+  function More() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="More" component={Menu} />
+        <Stack.Screen name="Emoji" component={Emoji} />
+      </Stack.Navigator>
+    );
+  }
+  await renderApp({ screens: { Home, Remote, More } });
+  act(() => NavigationService.navigate('Emoji'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  events.length = 0;
+  act(() => NavigationService.goBack());
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(events.filter((event) => event.startsWith('emoji'))).toEqual(['emoji will blur']);
+  expect(events).toContain('menu will focus');
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface FocusHandlers {
@@ -19,6 +19,7 @@ const TRANSITION_FALLBACK_MS = 400;
  */
 export function useFocusEvents(handlers: FocusHandlers): void {
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   // The listeners live as long as the screen; they always call the handlers of the last render.
   const latest = useRef(handlers);
   useLayoutEffect(() => {
@@ -35,17 +36,38 @@ export function useFocusEvents(handlers: FocusHandlers): void {
       cancelShown();
       latest.current.didFocus?.();
     };
-    const inStack = () => navigation.getState()?.type === 'stack';
+    const stack = () => {
+      const state = navigation.getState();
+      return state?.type === 'stack' ? state : undefined;
+    };
+    // A stack screen that was still on top of its stack when it lost focus was hidden from
+    // outside (another tab, a screen over the whole stack): it comes back without a transition
+    // of its own stack.
+    let topWhenHidden = false;
 
     const offFocus = navigation.addListener('focus', () => {
+      hidden = false;
       latest.current.willFocus?.();
       if (!latest.current.didFocus) return;
       // Tabs switch without a transition; stack screens wait for theirs to end.
-      if (inStack()) pendingShown = setTimeout(shown, TRANSITION_FALLBACK_MS);
+      if (stack() && !topWhenHidden) pendingShown = setTimeout(shown, TRANSITION_FALLBACK_MS);
       else shown();
     });
+    // Whether the screen has been told it is hidden since it was last shown.
+    let hidden = false;
     const offBlur = navigation.addListener('blur', () => {
       cancelShown();
+      const state = stack();
+      topWhenHidden = state !== undefined && state.routes[state.index]?.key === routeKey;
+      if (hidden) return;
+      hidden = true;
+      latest.current.willBlur?.();
+    });
+    // A screen removed while shown (back, a reset of its stack) gets no blur of its own.
+    const offRemove = navigation.addListener('beforeRemove', () => {
+      if (hidden || !navigation.isFocused()) return;
+      cancelShown();
+      hidden = true;
       latest.current.willBlur?.();
     });
     // Only stack navigators report transitions; the event is absent from the generic map.
@@ -59,7 +81,8 @@ export function useFocusEvents(handlers: FocusHandlers): void {
       cancelShown();
       offFocus();
       offBlur();
+      offRemove();
       offTransitionEnd();
     };
-  }, [navigation]);
+  }, [navigation, routeKey]);
 }

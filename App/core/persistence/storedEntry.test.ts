@@ -19,6 +19,9 @@ function memorySecrets(): SecretStorage & { values: Map<string, string> } {
     set: async (key, value) => {
       values.set(key, value);
     },
+    remove: async (key) => {
+      values.delete(key);
+    },
   };
 }
 
@@ -72,6 +75,30 @@ describe('stored entry', () => {
     );
   });
 
+  it('on a first start ignores and clears passwords an earlier install left behind', async () => {
+    const secrets = memorySecrets();
+    secrets.values.set('root.password', 'old-install-pw');
+    secrets.values.set('root.wifipassword', 'old-wifi-pw');
+    secrets.values.set('root.wifiqr', 'old-qr');
+
+    const player = (await restart(secrets)).getState().playersData.activePlayer;
+    expect(player).toMatchObject({
+      password: 'QZMRTVKD482',
+      wifipassword: 'TmHxRcGoEv',
+      wifiqr: 'XXWK:V:RdKnUp5nX;G:ZLY9;H:PqUrKeEwGd;;',
+    });
+    expect([...secrets.values.keys()]).toEqual([]);
+  });
+
+  it('keeps the stored passwords when the entry cannot be read', async () => {
+    const secrets = memorySecrets();
+    secrets.values.set('root.password', 'kept-pw');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+
+    await restart(secrets);
+    expect(secrets.values.get('root.password')).toBe('kept-pw');
+  });
+
   it.each([
     ['garbage', '{not json'],
     ['a list', '[1,2]'],
@@ -90,6 +117,7 @@ describe('stored entry', () => {
     const failing: SecretStorage = {
       get: () => Promise.reject(new Error('locked')),
       set: () => Promise.reject(new Error('locked')),
+      remove: () => Promise.reject(new Error('locked')),
     };
     const state = (await restart(failing)).getState();
     expect(state.playersData.activePlayer.port).toBe('18080');

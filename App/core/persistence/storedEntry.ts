@@ -39,8 +39,8 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
 
-function parseEntry(text: string | null): Record<string, unknown> {
-  if (text === null) return {};
+function parseEntry(text: string | null | undefined): Record<string, unknown> {
+  if (typeof text !== 'string') return {};
   try {
     const parsed: unknown = JSON.parse(text);
     return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
@@ -57,14 +57,36 @@ async function readSafely<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
+async function readSecrets(secrets: SecretStorage): Promise<Partial<Record<SecretMember, string>>> {
+  const values: Partial<Record<SecretMember, string>> = {};
+  for (const member of SECRET_MEMBERS) {
+    const value = await readSafely(() => secrets.get(secretKey(member)), null);
+    if (isText(value)) values[member] = value;
+  }
+  return values;
+}
+
+async function clearSecrets(secrets: SecretStorage): Promise<void> {
+  for (const member of SECRET_MEMBERS) {
+    await readSafely(() => secrets.remove(secretKey(member)), undefined);
+  }
+}
+
 /**
  * Reads the stored entry into the store's start state. Anything missing, unreadable or of the
  * wrong type keeps its start value, so a damaged entry never stops the app from starting.
+ * Without an entry (a first start) secrets left in protected storage belong to an earlier
+ * install (the iOS keychain outlives the app) and are cleared, not used.
  */
 export async function loadStoredState(
   secrets: SecretStorage = secretStorage,
 ): Promise<PreloadedState> {
-  const entry = parseEntry(await readSafely(() => AsyncStorage.getItem(STORED_ENTRY_KEY), null));
+  // undefined: the storage could not be read, which is not the same as having no entry.
+  const text = await readSafely<string | null | undefined>(
+    () => AsyncStorage.getItem(STORED_ENTRY_KEY),
+    undefined,
+  );
+  const entry = parseEntry(text);
   const playersData = initialPlayersData();
   const favorites = initialFavorites();
 
@@ -76,10 +98,8 @@ export async function loadStoredState(
     const value = storedPlayer[member];
     if (isText(value)) playersData.activePlayer[member] = value;
   }
-  for (const member of SECRET_MEMBERS) {
-    const value = await readSafely(() => secrets.get(secretKey(member)), null);
-    if (isText(value)) playersData.activePlayer[member] = value;
-  }
+  if (text === null) await clearSecrets(secrets);
+  else Object.assign(playersData.activePlayer, await readSecrets(secrets));
   if (typeof entry.sysFont === 'boolean') playersData.sysFont = entry.sysFont;
   if (isTextList(entry.ids)) favorites.ids = entry.ids;
   if (isTextList(entry.bookmarks)) favorites.bookmarks = entry.bookmarks;

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 export interface SecretStorage {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 function memorySecretStorage(): SecretStorage {
@@ -17,12 +18,16 @@ function memorySecretStorage(): SecretStorage {
     set: async (key, value) => {
       values.set(key, value);
     },
+    remove: async (key) => {
+      values.delete(key);
+    },
   };
 }
 
 const secureStoreStorage: SecretStorage = {
   get: (key) => SecureStore.getItemAsync(key),
   set: (key, value) => SecureStore.setItemAsync(key, value),
+  remove: (key) => SecureStore.deleteItemAsync(key),
 };
 
 /** false where passwords last only for the session (the web build), so screens can say so. */

@@ -1,6 +1,50 @@
 import Toast from 'react-native-toast-message';
 
-/** One short notice at the bottom of the screen, shown by the app-wide host. */
+/** How long each notice stays on screen. */
+export const TOAST_TIME_MS = 2500;
+
+/** The notices of one toast host: the one on screen and those waiting their turn. */
+interface Line {
+  showing: string | null;
+  waiting: string[];
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+let line: Line = { showing: null, waiting: [] };
+
+/**
+ * A new toast host starts an empty line: a turn still waiting on the timers of a host that is
+ * gone (an earlier run in the same process, as in tests) would never come.
+ */
+export function startNoticeLine(): void {
+  clearTimeout(line.timer);
+  line = { showing: null, waiting: [] };
+}
+
+function display(of: Line, text: string): void {
+  of.showing = text;
+  // The host would replace a notice at once: the line, not the host, decides when it goes.
+  Toast.show({ type: 'info', text1: text, position: 'bottom', autoHide: false });
+  clearTimeout(of.timer);
+  of.timer = setTimeout(() => {
+    if (of !== line) return;
+    const next = of.waiting.shift();
+    if (next !== undefined) return display(of, next);
+    of.showing = null;
+    Toast.hide();
+  }, TOAST_TIME_MS);
+}
+
+/**
+ * One short notice at the bottom of the screen. Notices asked for while another is seen wait
+ * their turn, so each is seen for its whole time. One that is already waiting is not queued
+ * again; one asked again while it is the only one seen stays for a new time.
+ */
 export function showToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2500 });
+  const of = line;
+  if (of.showing === null || (of.showing === text && of.waiting.length === 0)) {
+    display(of, text);
+  } else if (!of.waiting.includes(text)) {
+    of.waiting.push(text);
+  }
 }

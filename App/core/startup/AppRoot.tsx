@@ -2,9 +2,8 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { StatusBar, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../dialogs';
@@ -13,7 +12,7 @@ import { DeviceMetrics } from '../display/DeviceMetrics';
 import { palette } from '../display/palette';
 import { createAppNavigator, type AppScreens } from '../navigation';
 import { loadStoredState, persistStore } from '../persistence';
-import { toastConfig } from '../platform/toastConfig';
+import { ToastHost } from '../platform/ToastHost';
 import { createAppStore, type AppStore } from '../store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -57,7 +56,7 @@ export function AppShell({ store, Navigator }: ShellProps) {
     <Provider store={store}>
       <SafeAreaProvider>
         <ActionSheetProvider>
-          <View style={{ flex: 1, backgroundColor: '#000' }}>
+          <View style={styles.app}>
             <StatusBar barStyle="light-content" backgroundColor="#000" translucent={false} />
             {/* Screens start below the status bar, which stays black on every platform. */}
             <SafeAreaView style={{ flex: 1 }} edges={['top']}>
@@ -65,7 +64,9 @@ export function AppShell({ store, Navigator }: ShellProps) {
             </SafeAreaView>
             <DialogHost />
             <OverlayHost />
-            <Toast config={toastConfig} />
+            <View style={styles.toastLayer}>
+              <ToastHost />
+            </View>
           </View>
         </ActionSheetProvider>
       </SafeAreaProvider>
@@ -91,3 +92,10 @@ export function AppRoot({ screens }: Props) {
   if (!store) return <View style={{ flex: 1, backgroundColor: palette.primary }} />;
   return <AppShell store={store} Navigator={Navigator} />;
 }
+
+const styles = StyleSheet.create({
+  // Clipped, so nothing drawn outside the window (in the browser) makes the page taller than it.
+  app: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  // A hidden toast waits below the window's bottom edge, clipped here: no focus can scroll to it.
+  toastLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
+});

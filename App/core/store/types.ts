@@ -58,7 +58,8 @@ export interface PlaylistEntry {
   posterurl?: string | null;
 }
 
+/** A ready-made message for the TV; `img` names its picture on the player, null for none. */
 export interface TextEmotion {
   msg: string;
-  img: string;
+  img: string | null;
 }

@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, useDisplayText, type PlaylistEntry } from '@/core';
+import { Icon, palette, useDisplayText, type PlaylistEntry } from '@/core';
 
 import { titleUid } from './entryIds';
 import type { PlaylistRowActions } from './usePlaylistScreen';
@@ -16,6 +15,9 @@ interface Props {
   showPause: boolean;
   actions: PlaylistRowActions;
 }
+
+/** Every row is this high, so the list knows where each one lies without measuring it. */
+export const PLAYLIST_ROW_HEIGHT = 60;
 
 const ICON_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -43,11 +45,7 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
             accessibilityLabel={showPause ? 'Pause' : 'Play'}
             hitSlop={ICON_HIT}
           >
-            <MaterialCommunityIcons
-              name={showPause ? 'pause' : 'play'}
-              size={32}
-              color={palette.accent}
-            />
+            <Icon name={showPause ? 'pause' : 'play'} size={32} color={palette.accent} />
           </Pressable>
         ) : (
           <Text style={styles.number}>{index}</Text>
@@ -74,11 +72,7 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
           accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
           hitSlop={ICON_HIT}
         >
-          <MaterialCommunityIcons
-            name={isFavorite ? 'heart' : 'heart-outline'}
-            size={20}
-            color={palette.accent}
-          />
+          <Icon name={isFavorite ? 'heart' : 'heart-outline'} size={20} color={palette.accent} />
         </Pressable>
       </View>
       <View style={styles.trail}>
@@ -89,7 +83,7 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
             accessibilityLabel="Remove from playlist"
             hitSlop={ICON_HIT}
           >
-            <MaterialCommunityIcons name="close" size={22} color={palette.secondaryText} />
+            <Icon name="close" size={22} color={palette.accent} />
           </Pressable>
         )}
       </View>
@@ -101,7 +95,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    height: PLAYLIST_ROW_HEIGHT,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,

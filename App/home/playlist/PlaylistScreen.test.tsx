@@ -1,8 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { uni2zg } from 'rabbit-node';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { setAccessToken } from '@/core';
+import { palette, setAccessToken, setSysFont, TOAST_TIME_MS } from '@/core';
 
 import {
+  closeHome,
   openHome,
   press,
   pressRow,
@@ -12,10 +16,13 @@ import {
   toastTexts,
   userRequests,
   type Home,
-} from '../homeTestKit';
+} from '../../../jest/homeTestKit';
 
 const LIMITED = 'Sorry! You are limitted user.';
 const DIALOG_TEXT = 'Enter play list position to move.';
+const RESTORED = 'Connection restored!';
+
+afterEach(closeHome);
 
 const menuIsOpen = () => screen.queryByLabelText('Play now') !== null;
 
@@ -305,6 +312,36 @@ describe('selection and the entry menu', () => {
   });
 });
 
+describe('look', () => {
+  const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+    String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+
+  it("draws every row's remove × in the accent colour", async () => {
+    const home = await openHome();
+    const buttons = screen.getAllByLabelText('Remove from playlist');
+    expect(buttons).toHaveLength(home.playlist().length - 1);
+    buttons.forEach((button) =>
+      expect(within(button).getByText(glyph('close'))).toHaveStyle({ color: palette.accent }),
+    );
+  });
+
+  it('slides the entry menu up from below the screen', async () => {
+    const home = await openHome();
+    const { height } = Dimensions.get('window');
+    const offset = () =>
+      StyleSheet.flatten(screen.getByTestId('entry-menu').props.style).transform[0].translateY;
+
+    pressRow(home, 2);
+    expect(offset()).toBe(height);
+    await settle(100);
+    expect(offset()).toBeGreaterThan(0);
+    expect(offset()).toBeLessThan(height);
+    await settle(300);
+    expect(offset()).toBe(0);
+    expect(screen.getByLabelText('Play now')).toBeOnTheScreen();
+  });
+});
+
 describe('the playlist change notice', () => {
   it('follows the length of the list only, and closes the menu', async () => {
     const home = await openHome();
@@ -327,10 +364,71 @@ describe('the playlist change notice', () => {
     expect(menuIsOpen()).toBe(false);
   });
 
+  it('a restored connection that brings a shorter list tells both, each for its time', async () => {
+    const home = await openHome();
+    home.sim.faults.failNext = 3;
+    // While the app cannot reach the player, the queue gets shorter there.
+    home.sim.model.removeEntry(home.playlist()[3].id);
+    for (let waited = 0; !toastTexts(home).includes(RESTORED) && waited < 10000; waited += 100) {
+      await settle(100);
+    }
+    expect(toastTexts(home)).toEqual(['Connection lost!', RESTORED]);
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+    expect(screen.queryByText('Play list updated!')).toBeNull();
+
+    // It came up within the last 100 ms; once its whole time has passed the next one is up.
+    await settle(TOAST_TIME_MS - 100);
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+    await settle(100);
+    expect(screen.getByText('Play list updated!')).toBeOnTheScreen();
+    expect(screen.queryByText(RESTORED)).toBeNull();
+  });
+
   it('an empty queue shows "Empty Play List." and no header', async () => {
     const home = await openHome({ before: ({ sim }) => sim.model.clearAll() });
     expect(screen.getByText('Empty Play List.')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(toastTexts(home)).toEqual([]);
+  });
+});
+
+describe('on a Zawgyi phone', () => {
+  async function openOnZawgyi() {
+    const home = await openHome();
+    act(() => {
+      home.store.dispatch(setSysFont(false));
+    });
+    return home;
+  }
+
+  it('every row shows its title and artist converted for the Zawgyi font', async () => {
+    const home = await openOnZawgyi();
+    const entries = home.playlist().slice(1);
+    // The simulated queue mixes Myanmar and Latin titles: the Myanmar ones change.
+    expect(entries.some(({ title }) => uni2zg(title) !== title)).toBe(true);
+    expect(entries.some(({ artist }) => uni2zg(artist) !== artist)).toBe(true);
+
+    for (const { title, artist } of entries) {
+      const row = rowOf(uni2zg(title));
+      expect(within(row).getByText(uni2zg(title))).toBeOnTheScreen();
+      expect(within(row).getByText(uni2zg(artist))).toBeOnTheScreen();
+      if (uni2zg(title) !== title) expect(within(row).queryByText(title)).toBeNull();
+      if (uni2zg(artist) !== artist) expect(within(row).queryByText(artist)).toBeNull();
+    }
+  });
+
+  it('the move dialog is titled with the converted title', async () => {
+    const home = await openOnZawgyi();
+    const index = home
+      .playlist()
+      .findIndex((entry, i) => i > 0 && uni2zg(entry.title) !== entry.title);
+    const { title } = home.playlist()[index];
+    fireEvent.press(screen.getByText(uni2zg(title)));
+    press('Move to position');
+
+    const dialog = within(screen.getByLabelText('Dismiss'));
+    expect(dialog.getByText(DIALOG_TEXT)).toBeOnTheScreen();
+    expect(dialog.getByText(uni2zg(title))).toBeOnTheScreen();
+    expect(dialog.queryByText(title)).toBeNull();
   });
 });

@@ -4,17 +4,24 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { InputDialog, palette, type PlaylistEntry } from '@/core';
 
 import { EntryMenu } from './EntryMenu';
-import { titleUid } from './entryIds';
+import { rowKeys, titleUid } from './entryIds';
 import { PlaylistHeaderBar } from './PlaylistHeaderBar';
-import { PlaylistRow } from './PlaylistRow';
+import { PLAYLIST_ROW_HEIGHT, PlaylistRow } from './PlaylistRow';
 import { usePlaylistScreen } from './usePlaylistScreen';
 
-const keyOf = (entry: PlaylistEntry, index: number) => `${entry.id}${index}`;
+const getItemLayout = (_data: ArrayLike<PlaylistEntry> | null | undefined, index: number) => ({
+  length: PLAYLIST_ROW_HEIGHT,
+  offset: PLAYLIST_ROW_HEIGHT * index,
+  index,
+});
 
 /** The TV playlist: the player's queue as last polled, with its entry menu. */
 export function PlaylistScreen() {
   const { tvplaylist, showPause, favoriteIds, activeID, rowActions, header, menu, moveToDialog } =
     usePlaylistScreen();
+
+  const keys = useMemo(() => rowKeys(tvplaylist), [tvplaylist]);
+  const keyOf = useCallback((_entry: PlaylistEntry, index: number) => keys[index], [keys]);
 
   // Everything besides the entries that the rows show; the list redraws its rows when it changes.
   const rowState = useMemo(
@@ -43,6 +50,11 @@ export function PlaylistScreen() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={rowState}
+        getItemLayout={getItemLayout}
+        // A screen holds about a dozen rows; keep two screens around it, not the default ten.
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         ListEmptyComponent={<Text style={styles.empty}>Empty Play List.</Text>}
         contentContainerStyle={styles.content}
       />

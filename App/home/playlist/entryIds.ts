@@ -7,3 +7,17 @@ export function titleUid(entryId: string): string {
 /** The id the player will give the entry once it stands at `index` (counted from 0). */
 export const entryIdAt = (entryId: string, index: number): string =>
   `${titleUid(entryId)}_${index + 1}`;
+
+/**
+ * Row keys that survive a shift of the queue: an entry's id carries its position, so a title
+ * ending would change every id below it. The title's uid and how often it came before stay.
+ */
+export function rowKeys(entries: readonly { id: string }[]): string[] {
+  const seen = new Map<string, number>();
+  return entries.map((entry) => {
+    const uid = titleUid(entry.id);
+    const occurrence = seen.get(uid) ?? 0;
+    seen.set(uid, occurrence + 1);
+    return `${uid}#${occurrence}`;
+  });
+}

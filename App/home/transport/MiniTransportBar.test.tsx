@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { openHome, press, settle, userRequests } from '../homeTestKit';
+import { closeHome, openHome, press, settle, userRequests } from '../../../jest/homeTestKit';
 
 const KEYS = ['Next title', 'Play or pause', 'Previous title', 'Stop'];
+
+afterEach(closeHome);
 
 const shownKeys = () => KEYS.filter((label) => screen.queryByLabelText(label) !== null);
 

@@ -51,3 +51,12 @@ export function populateNavigationActionFromPath(
   const routes = [...leading, ...explorers];
   return { index: routes.length - 1, routes };
 }
+
+/**
+ * The More stack while an import runs: the menu, then the progress screen, which returns to the
+ * folder in `params` when the import ends.
+ */
+export const progressReset = (params?: FolderParams): MoreStackReset => ({
+  index: 1,
+  routes: [{ name: 'More' }, { name: 'MediaImportProgress', params }],
+});

@@ -10,6 +10,7 @@ const MenuRowView = memo(function MenuRowView({ row }: { row: MenuRow }) {
     <Pressable
       onPress={row.open}
       accessibilityRole="button"
+      accessibilityLabel={row.label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Icon name={row.icon} size={28} color={palette.accent} />

@@ -64,6 +64,9 @@ const MessageRowView = memo(function MessageRowView(props: {
 
 const keyOf = (_row: MessageRow, index: number) => String(index);
 
+// The player offers a short list; drawing it whole at once saves a second pass while scrolling.
+const READY_MADE_AT_ONCE = 20;
+
 /** Sends a ready-made or typed message with an emotion picture to the TV. */
 export function EmojiScreen() {
   const { rows, actions, composer } = useEmojiScreen();
@@ -118,7 +121,12 @@ export function EmojiScreen() {
               </Pressable>
             </View>
           </View>
-          <FlatList data={rows} renderItem={renderItem} keyExtractor={keyOf} />
+          <FlatList
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            initialNumToRender={READY_MADE_AT_ONCE}
+          />
         </>
       )}
     </View>

@@ -98,12 +98,14 @@ describe('connecting screen', () => {
   });
 
   it.each([
-    ['not JSON', 'malformed'],
-    ['refused', 'refuse'],
-  ] as const)('shows a toast and retries when the reply is %s', async (_name, fault) => {
+    // The parser's own message, whose wording differs between engines.
+    ['not JSON', 'malformed', /JSON/],
+    ['refused', 'refuse', 'Network request failed'],
+  ] as const)('shows a toast and retries when the reply is %s', async (_name, fault, toast) => {
     player.sim.faults[fault] = true;
     await renderSplash();
     await advance(100);
+    expect(screen.getByText(toast)).toBeOnTheScreen();
     expect(screen.getByText('1. Retrying....')).toBeTruthy();
     player.sim.faults[fault] = false;
     layOutFont(10, 10);

@@ -1,17 +1,13 @@
 import type { PlaylistEntry, StatusRecord } from '@/core';
 
+import { isRecord, text } from './replyValues';
+
 export interface PollValues {
   tvplaylist: PlaylistEntry[];
   tvplayingstate: string;
   statusData: StatusRecord;
   playlistmd5: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function readEntry(value: unknown): PlaylistEntry | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
@@ -22,6 +18,32 @@ function readEntry(value: unknown): PlaylistEntry | null {
     duration: text(value.duration),
     posterurl: typeof value.posterurl === 'string' ? value.posterurl : '',
   };
+}
+
+const sameEntry = (a: PlaylistEntry, b: PlaylistEntry): boolean =>
+  a.id === b.id &&
+  a.title === b.title &&
+  a.artist === b.artist &&
+  a.duration === b.duration &&
+  a.posterurl === b.posterurl;
+
+/**
+ * The new playlist with every entry that did not change kept as the very object shown before, so
+ * its row does not redraw; an unchanged list as a whole is the stored list itself.
+ */
+function keepUnchanged(next: PlaylistEntry[], shown: readonly PlaylistEntry[]): PlaylistEntry[] {
+  const byId = new Map(shown.map((entry) => [entry.id, entry]));
+  let allKept = next.length === shown.length;
+  const kept = next.map((entry, index) => {
+    const before = byId.get(entry.id);
+    if (before && sameEntry(before, entry)) {
+      if (before !== shown[index]) allKept = false;
+      return before;
+    }
+    allKept = false;
+    return entry;
+  });
+  return allKept ? (shown as PlaylistEntry[]) : kept;
 }
 
 /**
@@ -46,7 +68,10 @@ export function readPollReply(body: string, stored: PollValues): PollValues | nu
 
   return {
     tvplaylist: changed
-      ? (list as unknown[]).map(readEntry).filter((entry) => entry !== null)
+      ? keepUnchanged(
+          (list as unknown[]).map(readEntry).filter((entry) => entry !== null),
+          stored.tvplaylist,
+        )
       : stored.tvplaylist,
     tvplayingstate: typeof reply.playing === 'string' ? reply.playing : 'no',
     statusData: isRecord(reply.statusData) ? (reply.statusData as StatusRecord) : {},

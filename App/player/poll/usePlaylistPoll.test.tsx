@@ -1,12 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/core';
 
 import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { TEXT_EMOTIONS } from '../../../simulator/emotions';
+import { POLL_PATH, TEXTEMOTION_LIST_PATH } from './usePlaylistPoll';
 import { usePollGate } from './usePollGate';
-import { POLL_PATH } from './usePlaylistPoll';
 
 function GatedScreen() {
   usePollGate();
@@ -38,7 +39,7 @@ const renderMain = (home = GatedScreen) =>
   });
 
 describe('status poll', () => {
-  it('stays quiet while no screen holds the gate, and starts within a cycle of the raise', async () => {
+  it('stays quiet while no screen holds the gate, and polls at the raise, then every second', async () => {
     await renderMain(Ungated);
     await advance(3000);
     expect(polls()).toHaveLength(0);
@@ -46,13 +47,17 @@ describe('status poll', () => {
     act(() => NavigationService.navigate('Remote'));
     await advance(199);
     expect(polls()).toHaveLength(0);
-    await advance(1001);
+    await advance(1);
     expect(polls()).toHaveLength(1);
+    await advance(999);
+    expect(polls()).toHaveLength(1);
+    await advance(1);
+    expect(polls()).toHaveLength(2);
   });
 
   it('goes on from Home to Remote and stops on a screen without live data', async () => {
     const { store } = await renderMain();
-    await advance(1200);
+    await advance(1100);
     expect(polls()).toHaveLength(1);
     expect(store.getState().playersData.tvplaylist.length).toBeGreaterThan(0);
 
@@ -77,11 +82,14 @@ describe('status poll', () => {
     expect(polls()).toHaveLength(0);
   });
 
-  it('never has two polls in flight, however slow the player', async () => {
+  it('never has two polls in flight, however slow the player, a new raise meanwhile too', async () => {
     await renderMain();
     player.sim.faults.latencyMs = 3000;
-    // The gate opens at 200 ms, the first cycle after it sends at 1000 ms and waits 3000 ms.
-    await advance(1000 + 3000 + 999);
+    // The gate opens at 200 ms and the poll it starts waits 3000 ms for its answer.
+    await advance(1000);
+    act(() => NavigationService.navigate('Search'));
+    act(() => NavigationService.navigate('Remote'));
+    await advance(200 + 3000 + 999 - 1000);
     expect(polls()).toHaveLength(1);
     await advance(1);
     expect(polls()).toHaveLength(2);
@@ -90,7 +98,7 @@ describe('status poll', () => {
   it('tells of a lost and a restored connection once each', async () => {
     const { store } = await renderMain();
     player.sim.faults.failNext = 3;
-    await advance(3200);
+    await advance(2300);
     expect(polls()).toHaveLength(3);
     expect(toasts()).toEqual(['Connection lost!']);
     expect(store.getState().playersData.tvplaylist).toEqual([]);
@@ -106,20 +114,18 @@ describe('status poll', () => {
     const { store } = await renderMain();
     await advance(1200);
     const shown = store.getState().playersData.tvplaylist;
+    expect(shown.length).toBeGreaterThan(0);
     player.sim.faults.malformed = true;
     await advance(2000);
-    expect(toasts()).toEqual(
-      ['Play list updated!', 'Connection lost!'].filter((t) => toasts().includes(t)),
-    );
-    expect(toasts()).toContain('Connection lost!');
+    expect(toasts()).toEqual(['Connection lost!']);
     expect(store.getState().playersData.tvplaylist).toBe(shown);
   });
 
-  it('loads the text-and-emotion list once per run', async () => {
+  it('loads the whole text-and-emotion list once per run, entries without a picture too', async () => {
     const { store } = await renderMain();
     await advance(5000);
-    expect(player.sim.requests.to('/api/musics/textemotions/list/')).toHaveLength(1);
-    expect(store.getState().textemotionDatas.textemotion_data.length).toBeGreaterThan(0);
-    expect(screen.getByText('gated')).toBeTruthy();
+    expect(player.sim.requests.to(TEXTEMOTION_LIST_PATH)).toHaveLength(1);
+    expect(TEXT_EMOTIONS.some((emotion) => emotion.img === null)).toBe(true);
+    expect(store.getState().textemotionDatas.textemotion_data).toEqual(TEXT_EMOTIONS);
   });
 });

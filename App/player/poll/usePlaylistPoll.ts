@@ -7,11 +7,11 @@ import {
   showToast,
   useAppStore,
   type AppStore,
-  type TextEmotion,
 } from '@/core';
 
 import { playerClient } from '../api';
 import { readPollReply } from './readPollReply';
+import { readTextEmotionReply } from './readTextEmotionReply';
 
 export const POLL_PATH = '/api/musics/playlist/load/';
 export const TEXTEMOTION_LIST_PATH = '/api/musics/textemotions/list/';
@@ -20,7 +20,7 @@ export const POLL_INTERVAL_MS = 1000;
 /**
  * One cycle a second for the life of the main screens; a request goes out only while a screen
  * that shows live data holds the gate open. The next cycle starts a second after the previous
- * ended, so two polls are never in flight.
+ * ended, so two polls are never in flight; a raise of the gate starts a cycle at once.
  */
 function startPolling(store: AppStore): () => void {
   const client = playerClient(store);
@@ -55,38 +55,42 @@ function startPolling(store: AppStore): () => void {
     );
   };
 
+  let inFlight = false;
   const renderplaylistData = async () => {
-    if (store.getState().app.shouldPlayerDataUpdate) await poll();
+    timer = undefined;
+    if (store.getState().app.shouldPlayerDataUpdate) {
+      inFlight = true;
+      await poll();
+      inFlight = false;
+    }
     if (playListLoading) timer = setTimeout(renderplaylistData, POLL_INTERVAL_MS);
   };
+
+  // A screen that raises the flag wants its data now: with no request out, the waiting cycle
+  // starts at once rather than up to a second later, and the next one a second after it.
+  let raised = store.getState().app.shouldPlayerDataUpdate;
+  const stopWatching = store.subscribe(() => {
+    const wasRaised = raised;
+    raised = store.getState().app.shouldPlayerDataUpdate;
+    if (!raised || wasRaised || inFlight || !playListLoading) return;
+    if (timer !== undefined) clearTimeout(timer);
+    void renderplaylistData();
+  });
 
   renderplaylistData();
   return () => {
     playListLoading = false;
+    stopWatching();
     if (timer !== undefined) clearTimeout(timer);
   };
 }
 
-const isTextEmotion = (value: unknown): value is TextEmotion =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as TextEmotion).msg === 'string' &&
-  typeof (value as TextEmotion).img === 'string';
-
-/** The messages-and-emotions the player offers, loaded once a run; any failure leaves none. */
+/** The messages-and-emotions the player offers, loaded once a run; a failure leaves none. */
 async function LoadTextEmotionData(store: AppStore, isAlive: () => boolean): Promise<void> {
   const result = await playerClient(store).post(TEXTEMOTION_LIST_PATH, { cmd: 'loadtextemotions' });
   if (result.error !== undefined || !isAlive()) return;
-  let reply: unknown;
-  try {
-    reply = JSON.parse(result.response);
-  } catch {
-    return;
-  }
-  const emotions = (reply as { Emotions?: unknown } | null)?.Emotions;
-  store.dispatch(
-    loadfetchingTextEmotionSuccess(Array.isArray(emotions) ? emotions.filter(isTextEmotion) : []),
-  );
+  const emotions = readTextEmotionReply(result.response);
+  if (emotions) store.dispatch(loadfetchingTextEmotionSuccess(emotions));
 }
 
 /** The main container's work: the status poll, the status bar, the text-and-emotion list. */

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { NavigationService, type PlaylistEntry } from '@/core';
 
-import { renderApp, startTestPlayer, type TestPlayer } from '../../jest/harness';
+import { renderApp, startTestPlayer, type TestPlayer } from './harness';
 
 /** The requests the poll and the main container send by themselves. */
 const BACKGROUND_PATHS = ['/api/musics/playlist/load/', '/api/musics/textemotions/list/'];
@@ -14,12 +14,13 @@ export const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let running: TestPlayer | null = null;
 
-afterEach(() => {
+/** Ends what `openHome` started; a test file that opens Home runs it after each test. */
+export function closeHome() {
   running?.stop();
   running = null;
   jest.restoreAllMocks();
   jest.useRealTimers();
-});
+}
 
 /**
  * The app on the Home tab against a fresh simulated player, after the first poll has brought the

@@ -1,0 +1,114 @@
+import { act } from '@testing-library/react-native';
+
+import { setTvPlaylist, type PlaylistEntry } from '@/core';
+import { readPollReply } from '@/player';
+
+import { closeHome, openHome, settle, type Home } from '../../../jest/homeTestKit';
+
+const mockRenders: string[] = [];
+const mockMounts = { count: 0 };
+
+// Each row counts its renders and mounts; it is drawn by the very same code otherwise.
+jest.mock('./PlaylistRow', () => {
+  const actual = jest.requireActual('./PlaylistRow');
+  const { memo, useEffect } = jest.requireActual('react');
+  const draw = actual.PlaylistRow.type;
+  function CountedRow(props: { entry: PlaylistEntry }) {
+    mockRenders.push(props.entry.id);
+    useEffect(() => {
+      mockMounts.count += 1;
+    }, []);
+    return draw(props);
+  }
+  return { ...actual, PlaylistRow: memo(CountedRow) };
+});
+
+afterEach(closeHome);
+
+const entry = (uid: number, position: number): object => ({
+  id: `${uid}_${position}`,
+  title: `Title ${uid}`,
+  artist: `Artist ${uid}`,
+  duration: '03:00',
+  posterurl: '',
+});
+
+/** A queue of `count` titles starting with uid `first`, with its ids as the player gives them. */
+const queue = (first: number, count: number) =>
+  Array.from({ length: count }, (_unused, i) => entry(first + i, i + 1));
+
+/** What the poll does with one reply from the player, and the list's batches of drawing after it. */
+async function poll(home: Home, playList: object[], digest: string) {
+  const values = readPollReply(
+    JSON.stringify({ playList, playing: 'yes', statusData: {}, playlistmd5: digest }),
+    home.store.getState().playersData,
+  );
+  if (!values) throw new Error('not a poll reply');
+  act(() => {
+    home.store.dispatch(
+      setTvPlaylist(values.tvplaylist, values.tvplayingstate, values.statusData, digest),
+    );
+  });
+  await settle(500);
+}
+
+describe('what a queue change redraws', () => {
+  async function openWithQueue() {
+    const home = await openHome();
+    // The live poll waits a minute for each answer now: only this test's replies reach the list.
+    home.sim.faults.latencyMs = 60000;
+    mockRenders.length = 0;
+    await poll(home, queue(100, 40), 'd1');
+    const drawnRows = new Set(mockRenders).size;
+    mockRenders.length = 0;
+    mockMounts.count = 0;
+    return { home, drawnRows };
+  }
+
+  it('redraws no row when only the digest changes', async () => {
+    const { home } = await openWithQueue();
+    const before = home.playlist();
+    await poll(home, queue(100, 40), 'd2');
+    expect(home.playlist()).toBe(before);
+    expect(mockRenders).toEqual([]);
+    expect(mockMounts.count).toBe(0);
+  });
+
+  it('keeps every unchanged entry as the object it was, and redraws only the changed one', async () => {
+    const { home } = await openWithQueue();
+    const before = home.playlist();
+    const changed = queue(100, 40);
+    (changed[3] as { title: string }).title = 'Renamed';
+    await poll(home, changed, 'd2');
+    const after = home.playlist();
+    expect(after.filter((shown, i) => shown !== before[i]).map((shown) => shown.id)).toEqual([
+      '103_4',
+    ]);
+    expect(mockRenders).toEqual(['103_4']);
+    expect(mockMounts.count).toBe(0);
+  });
+
+  it('mounts no more than the new last row when the playing title ends and the queue shifts', async () => {
+    const { home, drawnRows } = await openWithQueue();
+    await poll(home, queue(101, 39), 'd2');
+    // The ids carry positions, so the shown rows draw again with their new numbers; their views
+    // stay, since the keys do not carry positions.
+    expect(mockMounts.count).toBeLessThanOrEqual(5);
+    expect(drawnRows).toBeGreaterThan(5);
+    expect(mockRenders.length).toBeLessThanOrEqual(drawnRows + 5);
+    expect(
+      home
+        .playlist()
+        .map((shown) => shown.id)
+        .slice(0, 2),
+    ).toEqual(['101_1', '102_2']);
+  });
+
+  it('keeps no more rows drawn than a few screens of a long queue', async () => {
+    const home = await openHome();
+    home.sim.faults.latencyMs = 60000;
+    mockRenders.length = 0;
+    await poll(home, queue(100, 500), 'd1');
+    expect(new Set(mockRenders).size).toBeLessThanOrEqual(30);
+  });
+});

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, palette, spacing } from '@/core';
+
+interface Props {
+  values: readonly string[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+}
+
+/** A row of joined parts, one chosen; drawn alike on every platform. */
+export const SegmentedControl = memo(function SegmentedControl({
+  values,
+  selectedIndex,
+  onChange,
+}: Props) {
+  return (
+    <View style={styles.control} accessibilityRole="tablist">
+      {values.map((value, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={value}
+            onPress={() => onChange(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={[styles.part, index > 0 && styles.joined, selected && styles.selected]}
+          >
+            <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={1}>
+              {value}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  control: {
+    flex: 1,
+    flexDirection: 'row',
+    marginHorizontal: spacing.sm,
+    borderWidth: 1,
+    borderColor: palette.accent,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  part: { flex: 1, paddingVertical: 6, alignItems: 'center' },
+  joined: { borderLeftWidth: 1, borderLeftColor: palette.accent },
+  selected: { backgroundColor: palette.accent },
+  text: { color: palette.accent, fontSize: fontSize.body },
+  selectedText: { color: palette.primaryText, fontWeight: 'bold' },
+});

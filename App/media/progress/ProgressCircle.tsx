@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { fontSize, palette, ProgressRing, useAppSelector } from '@/core';
+
+import { diskColor, percentText, readDiskStatus } from './importStatus';
+
+const RING_WIDTH = 12;
+
+export const ImportCircle = memo(function ImportCircle(props: {
+  size: number;
+  percentage: number;
+}) {
+  return (
+    <ProgressRing
+      size={props.size}
+      width={RING_WIDTH}
+      fraction={props.percentage}
+      color={palette.primaryText}
+      trackColor={palette.divider}
+      label="Import progress"
+    >
+      <Text style={styles.percent}>{percentText(props.percentage)}</Text>
+    </ProgressRing>
+  );
+});
+
+/** The disk record is read only while this view is shown. */
+export const DiskCircle = memo(function DiskCircle({ size }: { size: number }) {
+  const disk = useAppSelector(
+    (s) => readDiskStatus(s.playersData.statusData.diskstatus),
+    shallowEqual,
+  );
+  return (
+    <ProgressRing
+      size={size}
+      width={RING_WIDTH}
+      fraction={disk.percent}
+      color={diskColor(disk.percent)}
+      trackColor={palette.divider}
+      label="Disk usage"
+    >
+      <Text style={styles.disk}>{disk.text}</Text>
+    </ProgressRing>
+  );
+});
+
+const styles = StyleSheet.create({
+  percent: { color: palette.primaryText, fontSize: 48, fontWeight: 'bold' },
+  disk: { color: palette.primaryText, fontSize: fontSize.body, textAlign: 'center' },
+});

@@ -1,0 +1,87 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import {
+  showAlert,
+  toDisplayText,
+  useAppSelector,
+  useAppStore,
+  useReplyGuard,
+  useRouteParams,
+} from '@/core';
+import { sendAndVibrate, usePlayerClient, usePollGate } from '@/player';
+
+import { populateNavigationActionFromPath } from '../explorer/stackFromPath';
+import { WARNING_TITLE } from '../import/importTexts';
+import { isRunning, readImportJob } from './importStatus';
+import { stopImport } from './progressRequests';
+
+/** This screen waits longer than the others before it turns the poll on. */
+export const PROGRESS_POLL_DELAY_MS = 400;
+
+const STOP_MESSAGE = 'Database အတွင်း သိမ်းဆည်းခြင်းကို ရပ်မှာလား?\nသေချာပြီဆိုမှ YES ကိုနှိပ်ပါ။';
+
+/** The running job as polled, the stop, and the way back to the folder the import came from. */
+export function useImportProgress() {
+  const params = useRouteParams<'MediaImportProgress'>();
+  const navigation = useNavigation();
+  const store = useAppStore();
+  const client = usePlayerClient();
+  const { isAlive } = useReplyGuard();
+  usePollGate(PROGRESS_POLL_DELAY_MS);
+  const job = useAppSelector(
+    (s) => readImportJob(s.playersData.statusData.mobiledbstatus),
+    shallowEqual,
+  );
+  const [hidediskstatus, setHidediskstatus] = useState(true);
+  const [cancled, setCancled] = useState(false);
+  const returnPath = params?.path;
+
+  const dismissProgress = useCallback(() => {
+    const { sysFont } = store.getState().playersData;
+    const display = (text: string) => toDisplayText(text, sysFont);
+    navigation.dispatch(
+      CommonActions.reset(
+        populateNavigationActionFromPath(returnPath, [{ name: 'More' }], display),
+      ),
+    );
+  }, [navigation, returnPath, store]);
+
+  // Closes itself only on a change it sees from "running" to another status while it is shown:
+  // a record that went missing says nothing, and an end seen while away leaves "Close" up.
+  const lastStatus = useRef(job.status);
+  useEffect(() => {
+    if (job.status === undefined) return;
+    const was = lastStatus.current;
+    lastStatus.current = job.status;
+    if (was === 'running' && job.status !== 'running' && navigation.isFocused()) {
+      dismissProgress();
+    }
+  }, [job.status, navigation, dismissProgress]);
+
+  const skip_db = () => {
+    const { sysFont } = store.getState().playersData;
+    showAlert(toDisplayText(WARNING_TITLE, sysFont), toDisplayText(STOP_MESSAGE, sysFont), [
+      { text: 'No' },
+      {
+        text: 'Yes',
+        onPress: async () => {
+          // A failed stop is not reported: the screen waits for the status to leave "running".
+          await sendAndVibrate(stopImport(client), 'reply');
+          if (isAlive()) setCancled(true);
+        },
+      },
+    ]);
+  };
+
+  const running = isRunning(job);
+  return {
+    onClose: running ? null : dismissProgress,
+    onStop: running && !cancled ? skip_db : null,
+    hidediskstatus,
+    toggleDiskStatus: () => setHidediskstatus((hidden) => !hidden),
+    job,
+    cancled,
+  };
+}

@@ -1,0 +1,50 @@
+import type { BrowserKind } from './browserKinds';
+
+/** One artist, album or group of a page: what a row shows and what opens its titles. */
+export interface BrowserEntry {
+  /** The player's id written out as text, as the title search takes it. */
+  id: string;
+  /** As the player sent it (Unicode); converted only where it is shown. */
+  name: string;
+}
+
+export interface BrowserPage {
+  entries: BrowserEntry[];
+  /** The complete address of the next page; null on the last one. */
+  next: string | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readEntry(value: unknown, nameField: BrowserKind['nameField']): BrowserEntry | null {
+  if (!isRecord(value)) return null;
+  const { id } = value;
+  // Without an id the entry's titles cannot be asked for, so it is no row.
+  const idText =
+    typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+  if (idText === '') return null;
+  const name = value[nameField];
+  return { id: idText, name: typeof name === 'string' ? name : '' };
+}
+
+/**
+ * One page of a browser: the entries of `songs[listMember]` and `songs.next`. null (a failed
+ * page) when the reply has no `songs` record or its list is not a list; entries that are not
+ * records with an id are left out.
+ */
+export function readBrowserPageReply(
+  reply: unknown,
+  kind: Pick<BrowserKind, 'listMember' | 'nameField'>,
+): BrowserPage | null {
+  if (!isRecord(reply) || !isRecord(reply.songs)) return null;
+  const { songs } = reply;
+  const list = songs[kind.listMember];
+  if (!Array.isArray(list)) return null;
+  return {
+    entries: list
+      .map((value) => readEntry(value, kind.nameField))
+      .filter((entry) => entry !== null),
+    next: typeof songs.next === 'string' && songs.next !== '' ? songs.next : null,
+  };
+}

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { fontSize, Icon, palette, spacing } from '@/core';
+
+interface Props {
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+/** A tap around the input and its button closes the box. */
+export const POSITION_BOX_TEST_ID = 'position-box';
+
+/** The position to insert the item at; each opening starts with an empty input. */
+export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, onClose }: Props) {
+  return (
+    <View style={styles.area}>
+      {/* Behind the input and the button (drawn over it), so a tap on either never reaches it. */}
+      <Pressable
+        accessible={false}
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+        testID={POSITION_BOX_TEST_ID}
+      />
+      <View style={styles.controls}>
+        <TextInput
+          style={styles.input}
+          placeholder="Enter number"
+          placeholderTextColor={palette.secondaryText}
+          keyboardType="numeric"
+          returnKeyType="go"
+          autoCorrect={false}
+          autoFocus
+          selectionColor={palette.accent}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+        />
+        <Pressable
+          onPress={onSubmit}
+          accessibilityRole="button"
+          accessibilityLabel="Add at position"
+          hitSlop={8}
+          style={styles.add}
+        >
+          <Icon name="playlist-plus" size={28} color={palette.accent} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: {
+    alignItems: 'center',
+    backgroundColor: palette.primaryDark,
+    paddingVertical: spacing.lg,
+  },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    width: 200,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: palette.primaryLight,
+    color: palette.primaryText,
+    fontSize: fontSize.input,
+  },
+  add: { marginLeft: spacing.md, padding: spacing.xs },
+});

@@ -1,0 +1,360 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  NavigationService,
+  setSysFont,
+  toDisplayText,
+  toPlayerText,
+  type TitleItemInfo,
+} from '@/core';
+
+import { advance, TEST_PLAYER_PORT, type TestPlayer } from '../../../jest/harness';
+import { routeInProcess } from '../../../jest/networkGuard';
+import { closeTitleRoute, openTitleRoute, titleItem } from '../../../jest/titleScreens';
+
+afterEach(closeTitleRoute);
+
+const SAVE_PATH = '/api/musics/file/updatetodatabase/';
+const EMPTY_TITLE = 'A title cannot be empty. Type a title, then save again.';
+
+const press = (label: string, at = 0) => fireEvent.press(screen.getAllByLabelText(label)[at]);
+const pressText = (text: string) => fireEvent.press(screen.getByText(text));
+const type = (placeholder: string, text: string, at = 0) =>
+  fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[at], text);
+const shown = (placeholder: string) =>
+  screen.queryAllByPlaceholderText(placeholder).map((input) => input.props.value as string);
+
+/** A record with two artists and one group, every row carrying a member the app never reads. */
+function richTitle(player: TestPlayer): TitleItemInfo {
+  const item = titleItem(player, 0);
+  return {
+    ...item,
+    album_name: { id: '9', album_name: 'Blue Album' },
+    artists: [
+      { id: '11', artist_name: 'Aung Myint', rank: 1 },
+      { id: '12', artist_name: 'May Oo', rank: 2 },
+    ],
+    categories: [{ id: '21', category_name: 'MTV', colour: 'red' }],
+  };
+}
+
+async function openEditor(record: (player: TestPlayer) => TitleItemInfo = richTitle) {
+  return openTitleRoute('TitleEdit', (player) => ({ data: record(player) }));
+}
+
+type Editor = Awaited<ReturnType<typeof openEditor>>;
+
+async function save(editor: Pick<Editor, 'userRequests'>) {
+  press('Save');
+  await advance(0);
+  return editor.userRequests().filter((request) => request.path === SAVE_PATH);
+}
+
+const sentData = async (editor: Editor) => {
+  const sent = await save(editor);
+  expect(sent).toHaveLength(1);
+  return (sent[0].body as { data: Record<string, unknown> }).data;
+};
+
+describe('filling', () => {
+  it('shows the record: title, album, every artist and group', async () => {
+    await openEditor();
+    expect(shown('Title')).toHaveLength(1);
+    expect(shown('Album')).toEqual(['Blue Album']);
+    expect(shown('Artist')).toEqual(['Aung Myint', 'May Oo']);
+    expect(shown('Group')).toEqual(['MTV']);
+    expect(screen.getAllByLabelText('Remove artist')).toHaveLength(2);
+  });
+
+  it('a record without album, artists or groups opens empty, and a numeric id is sent as it came', async () => {
+    const editor = await openEditor((player) => {
+      const item = titleItem(player, 1);
+      const bare: TitleItemInfo = { ...item, id: Number(item.id), title_name: 'Bare' };
+      delete bare.album_name;
+      delete bare.artists;
+      delete bare.categories;
+      return bare;
+    });
+    expect(shown('Album')).toEqual(['']);
+    expect(shown('Artist')).toEqual([]);
+    expect(shown('Group')).toEqual([]);
+
+    const data = await sentData(editor);
+    expect(data).toEqual({
+      id: Number(editor.params.data.id),
+      title: 'Bare',
+      album: '',
+      artist: [],
+      category: [],
+    });
+  });
+
+  it('fills again each time it comes into focus, dropping what was not saved', async () => {
+    const editor = await openEditor();
+    type('Title', 'Typed but not saved');
+    type('Artist', 'Someone', 1);
+    await act(async () =>
+      NavigationService.navigate('TitleDetail', { itemInfo: editor.params.data }),
+    );
+    await act(async () => NavigationService.goBack());
+    await advance(500);
+    expect(shown('Title')).toEqual([editor.params.data.title_name]);
+    expect(shown('Artist')).toEqual(['Aung Myint', 'May Oo']);
+  });
+});
+
+describe('the save request', () => {
+  it('sends untouched rows whole and members in order', async () => {
+    const editor = await openEditor();
+    const data = await sentData(editor);
+    expect(Object.keys(data)).toEqual(['id', 'title', 'album', 'artist', 'category']);
+    expect(data).toEqual({
+      id: editor.params.data.id,
+      title: editor.params.data.title_name,
+      album: 'Blue Album',
+      artist: editor.params.data.artists,
+      category: editor.params.data.categories,
+    });
+  });
+
+  it('an edited row keeps only its id and its new name; the others stay whole', async () => {
+    const editor = await openEditor();
+    type('Artist', 'May Oo (Live)', 1);
+    type('Group', 'DJ Others');
+    const data = await sentData(editor);
+    expect(data.artist).toEqual([
+      { id: '11', artist_name: 'Aung Myint', rank: 1 },
+      { id: '12', artist_name: 'May Oo (Live)' },
+    ]);
+    expect(data.category).toEqual([{ id: '21', category_name: 'DJ Others' }]);
+  });
+
+  it('trims the title and the album only', async () => {
+    const editor = await openEditor();
+    type('Title', '  Golden Rain \n');
+    type('Album', '\t Blue  ');
+    type('Artist', '  Aung Myint ');
+    const data = await sentData(editor);
+    expect(data).toMatchObject({
+      title: 'Golden Rain',
+      album: 'Blue',
+      artist: [{ id: '11', artist_name: '  Aung Myint ' }, expect.anything()],
+    });
+  });
+
+  it.each([
+    {
+      list: 'Artist',
+      add: 'Add artist',
+      remove: 'Remove artist',
+      member: 'artist_name',
+      key: 'artist',
+    },
+    {
+      list: 'Group',
+      add: 'Add group',
+      remove: 'Remove group',
+      member: 'category_name',
+      key: 'category',
+    },
+  ])(
+    '$list rows: one empty row at a time, sent with id "", a trailing empty one dropped',
+    async (row) => {
+      const editor = await openEditor();
+      const before = shown(row.list).length;
+      press(row.add);
+      press(row.add);
+      expect(shown(row.list)).toHaveLength(before + 1);
+      type(row.list, 'New name', before);
+      press(row.add);
+      expect(shown(row.list)).toHaveLength(before + 2);
+      // An empty row in the middle is sent as it is; only the last one is dropped.
+      type(row.list, '', 0);
+
+      const data = await sentData(editor);
+      const rows = data[row.key] as Record<string, unknown>[];
+      expect(rows).toHaveLength(before + 1);
+      expect(rows[0]).toEqual({
+        id: (
+          editor.params.data[row.key === 'artist' ? 'artists' : 'categories'] as { id: unknown }[]
+        )[0].id,
+        [row.member]: '',
+      });
+      expect(rows[before]).toEqual({ id: '', [row.member]: 'New name' });
+    },
+  );
+
+  it('a trailing row of blanks is not empty and is sent', async () => {
+    const editor = await openEditor();
+    press('Add artist');
+    type('Artist', ' ', 2);
+    const data = await sentData(editor);
+    expect(data.artist).toEqual([
+      expect.objectContaining({ id: '11' }),
+      expect.objectContaining({ id: '12' }),
+      { id: '', artist_name: ' ' },
+    ]);
+  });
+
+  it('the minus keys clear the title and album and remove rows', async () => {
+    const editor = await openEditor();
+    press('Clear album');
+    press('Remove artist', 0);
+    press('Remove group', 0);
+    expect(shown('Album')).toEqual(['']);
+    expect(shown('Artist')).toEqual(['May Oo']);
+    const data = await sentData(editor);
+    expect(data).toMatchObject({
+      album: '',
+      artist: [{ id: '12', artist_name: 'May Oo', rank: 2 }],
+      category: [],
+    });
+  });
+
+  it('converts what is shown and what is typed when the device font is Zawgyi', async () => {
+    const editor = await openEditor((player) => ({ ...richTitle(player), title_name: 'မြန်မာ' }));
+    act(() => {
+      editor.store.dispatch(setSysFont(false));
+    });
+    const zawgyi = toDisplayText('မြန်မာ', false);
+    expect(zawgyi).not.toBe('မြန်မာ');
+    expect(shown('Title')).toEqual([zawgyi]);
+
+    const typed = toDisplayText('ချစ်သူ', false);
+    type('Artist', typed);
+    const data = await sentData(editor);
+    expect(data.title).toBe('မြန်မာ');
+    expect((data.artist as { artist_name: string }[])[0].artist_name).toBe(
+      toPlayerText(typed, false),
+    );
+    expect((data.artist as { artist_name: string }[])[0].artist_name).toBe('ချစ်သူ');
+  });
+});
+
+describe('an empty title', () => {
+  it.each(['', '   \t'])(
+    '%j is refused with a vibration, nothing sent and the form unchanged',
+    async (title) => {
+      const editor = await openEditor();
+      press('Add artist');
+      press('Clear title');
+      type('Title', title);
+      const sent = await save(editor);
+
+      expect(sent).toEqual([]);
+      expect(editor.vibrations).toHaveBeenCalledWith(100);
+      expect(screen.getByText(EMPTY_TITLE)).toBeOnTheScreen();
+      pressText('OK');
+      expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
+      // The trailing empty row is still there: a refused save leaves the form alone.
+      expect(shown('Artist')).toEqual(['Aung Myint', 'May Oo', '']);
+      expect(shown('Title')).toEqual([title]);
+    },
+  );
+});
+
+describe('the reply', () => {
+  /** The player answers the save with `body` (status 200); everything else as it would. */
+  function answerSaveWith(editor: Editor, body: string) {
+    return routeInProcess(TEST_PLAYER_PORT, async (url, init) => {
+      if (new URL(url).pathname === SAVE_PATH) {
+        return { status: 200, ok: true, text: async () => body };
+      }
+      return editor.player.serve(url, init);
+    });
+  }
+
+  it('"OK" returns to the detail, and the player holds the new name', async () => {
+    const editor = await openTitleRoute('TitleDetail', (player) => ({
+      itemInfo: titleItem(player, 6),
+    }));
+    const { id } = editor.params.itemInfo as TitleItemInfo;
+    press('Edit title');
+    await advance(0);
+    type('Title', 'Renamed Title');
+    await save(editor);
+
+    expect(screen.queryByPlaceholderText('Title')).toBeNull();
+    expect(screen.getByLabelText('Edit title')).toBeOnTheScreen();
+    expect(editor.sim.model.database.songs.title(String(id))?.title_name).toBe('Renamed Title');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('another status shows the reply as compact JSON and the form stays', async () => {
+    const editor = await openEditor();
+    const restore = answerSaveWith(editor, '{ "status" : "LOCKED",\n "why": [1, "x"] }');
+    type('Title', 'Kept');
+    await save(editor);
+    restore();
+
+    expect(screen.getByText('{"status":"LOCKED","why":[1,"x"]}')).toBeOnTheScreen();
+    pressText('OK');
+    expect(shown('Title')).toEqual(['Kept']);
+  });
+
+  it.each([
+    {
+      name: 'a refusal shows its reply text',
+      fault: (player: TestPlayer) => player.sim.model.changeStatus({ allow_editmode: 'False' }),
+      wait: 0,
+      text: '{"detail":"You do not have permission to perform this action."}',
+    },
+    {
+      name: 'an unreachable player shows the failure',
+      fault: (player: TestPlayer) => {
+        player.sim.faults.refuse = true;
+      },
+      wait: 0,
+      text: 'Network request failed',
+    },
+    {
+      name: 'no answer within 5000 ms shows the time-out',
+      fault: (player: TestPlayer) => {
+        player.sim.faults.latencyMs = 8000;
+      },
+      wait: 5000,
+      text: 'Request timed out',
+    },
+  ])('$name and the form stays', async ({ fault, wait, text }) => {
+    const editor = await openEditor();
+    fault(editor.player);
+    type('Title', 'Kept');
+    press('Add group');
+    await save(editor);
+    await advance(wait);
+
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    pressText('OK');
+    expect(shown('Title')).toEqual(['Kept']);
+    // What the save removed stays removed.
+    expect(shown('Group')).toEqual(['MTV']);
+  });
+
+  it('a reply that is not JSON shows nothing and the form stays', async () => {
+    const editor = await openEditor();
+    editor.sim.faults.malformed = true;
+    type('Title', 'Kept');
+    const sent = await save(editor);
+
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(shown('Title')).toEqual(['Kept']);
+  });
+
+  it('an "OK" that comes after the user left changes nothing', async () => {
+    const editor = await openTitleRoute('TitleDetail', (player) => ({
+      itemInfo: titleItem(player, 6),
+    }));
+    press('Edit title');
+    await advance(0);
+    editor.sim.faults.latencyMs = 3000;
+    press('Save');
+    await advance(0);
+    press('Back');
+    await advance(3000);
+
+    // Still on the detail: the late reply did not take the user back once more.
+    expect(screen.getByLabelText('Edit title')).toBeOnTheScreen();
+    expect(editor.userRequests().filter((request) => request.path === SAVE_PATH)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,114 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { memo, useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { backdrop, fontSize, Icon, palette, spacing } from '@/core';
+
+/** The playback position the view last reported, in seconds. */
+export interface ProgressReport {
+  currentTime: number;
+}
+
+interface Props {
+  source: string;
+  title: string;
+  /** Shown until playback starts; null for none. */
+  poster: string | null;
+  onMore: () => void;
+  onFullScreenChange: (fullScreen: boolean) => void;
+  onProgress: (report: ProgressReport) => void;
+}
+
+const INLINE_ASPECT_RATIO = 1.7777777777777777;
+const PROGRESS_INTERVAL_S = 0.25;
+const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/**
+ * The item's video streamed from the player, with the platform's own controls (play, seek bar,
+ * times, mute, full screen) and a top bar holding the title and the more control.
+ */
+export const VideoPreview = memo(function VideoPreview(props: Props) {
+  const { source, title, poster, onMore, onFullScreenChange, onProgress } = props;
+  const player = useVideoPlayer(source);
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    return () => {
+      // The web player runs its time reports on a timer of its own, which nothing else stops;
+      // a native player is released with the view and must not be touched afterwards.
+      if (Platform.OS === 'web') player.timeUpdateEventInterval = 0;
+    };
+  }, [player]);
+  useEventListener(player, 'timeUpdate', ({ currentTime }) => onProgress({ currentTime }));
+  useEventListener(player, 'playingChange', ({ isPlaying }) => {
+    if (isPlaying) setStarted(true);
+  });
+
+  return (
+    <View style={styles.area}>
+      <View style={styles.frame}>
+        <VideoView
+          player={player}
+          style={styles.video}
+          nativeControls
+          contentFit="contain"
+          fullscreenOptions={{ enable: true }}
+          allowsPictureInPicture={false}
+          onFullscreenEnter={() => onFullScreenChange(true)}
+          onFullscreenExit={() => onFullScreenChange(false)}
+        />
+        {poster !== null && !started ? (
+          <Pressable
+            style={styles.poster}
+            onPress={() => player.play()}
+            accessibilityRole="button"
+            accessibilityLabel="Play video"
+          >
+            <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+            <Icon name="play-circle-outline" size={64} color={palette.primaryText} />
+          </Pressable>
+        ) : null}
+        <View style={styles.topBar} pointerEvents="box-none">
+          <Text style={styles.title} numberOfLines={1} pointerEvents="none">
+            {title}
+          </Text>
+          <Pressable
+            onPress={onMore}
+            accessibilityRole="button"
+            accessibilityLabel="More actions"
+            hitSlop={HIT}
+          >
+            <Icon name="dots-vertical" size={24} color={palette.primaryText} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'center', backgroundColor: '#000' },
+  frame: { width: '100%', aspectRatio: INLINE_ASPECT_RATIO, maxHeight: '100%' },
+  // A size of its own: on the web the view is a video element, which would keep the clip's.
+  video: { width: '100%', height: '100%' },
+  poster: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+  },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: backdrop.light,
+  },
+  title: { flex: 1, color: palette.primaryText, fontSize: fontSize.body, marginRight: spacing.sm },
+});

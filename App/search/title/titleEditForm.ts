@@ -1,0 +1,91 @@
+import type { TitleItemInfo } from '@/core';
+
+/**
+ * One artist or group row. A row from the record keeps every member the player sent; an edited
+ * row holds only its former `id` and the new name; an added row has `id` "".
+ */
+export type EditRow = { id?: unknown } & Record<string, unknown>;
+
+/** The member that holds a row's name. */
+export type NameMember = 'artist_name' | 'category_name';
+
+/** The form's fields, all in Unicode. */
+export interface TitleForm {
+  title: string;
+  album: string;
+  artist: EditRow[];
+  category: EditRow[];
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const isRow = (value: unknown): value is EditRow =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const rowsOf = (value: unknown): EditRow[] => (Array.isArray(value) ? value.filter(isRow) : []);
+
+export const rowName = (row: EditRow, member: NameMember): string => text(row[member]);
+
+/** The form as the record gives it; what the record lacks starts empty. */
+export function fillForm(record: TitleItemInfo): TitleForm {
+  const album: unknown = record.album_name;
+  return {
+    title: text(record.title_name),
+    album: isRow(album) ? text(album.album_name) : '',
+    artist: rowsOf(record.artists),
+    category: rowsOf(record.categories),
+  };
+}
+
+/** The row at `index` replaced by its id and the new name; the others stay whole. */
+export function editRow(
+  rows: readonly EditRow[],
+  index: number,
+  member: NameMember,
+  name: string,
+): EditRow[] {
+  return rows.map((row, at) => (at === index ? { id: row.id, [member]: name } : row));
+}
+
+export const removeRow = (rows: readonly EditRow[], index: number): EditRow[] =>
+  rows.filter((_, at) => at !== index);
+
+/** A new empty row, unless the last row is empty already. */
+export function addRow(rows: readonly EditRow[], member: NameMember): EditRow[] {
+  const last = rows[rows.length - 1];
+  if (last !== undefined && rowName(last, member) === '') return [...rows];
+  return [...rows, { id: '', [member]: '' }];
+}
+
+/** One empty row at the end is left over from the plus button and is not saved. */
+function withoutTrailingEmpty(rows: readonly EditRow[], member: NameMember): EditRow[] {
+  const last = rows[rows.length - 1];
+  return last !== undefined && rowName(last, member) === '' ? rows.slice(0, -1) : [...rows];
+}
+
+/** The `data` member of the save request. */
+export interface SaveData {
+  id: unknown;
+  title: string;
+  album: string;
+  artist: EditRow[];
+  category: EditRow[];
+}
+
+/**
+ * What a save sends, and the form as the save leaves it; null when the title is empty or blank.
+ * Only the title and the album are trimmed: names keep their blanks.
+ */
+export function prepareSave(
+  id: unknown,
+  form: TitleForm,
+): { form: TitleForm; data: SaveData } | null {
+  const title = form.title.trim();
+  if (title === '') return null;
+  const artist = withoutTrailingEmpty(form.artist, 'artist_name');
+  const category = withoutTrailingEmpty(form.category, 'category_name');
+  return {
+    form: { ...form, artist, category },
+    data: { id, title, album: form.album.trim(), artist, category },
+  };
+}

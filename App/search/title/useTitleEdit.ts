@@ -1,0 +1,97 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import {
+  NavigationService,
+  showAlert,
+  toPlayerText,
+  useAppStore,
+  useFocusEvents,
+  useReplyGuard,
+  useRouteParams,
+  vibrate,
+} from '@/core';
+import { failureText, readReply, usePlayerClient } from '@/player';
+
+import {
+  addRow,
+  editRow,
+  fillForm,
+  prepareSave,
+  removeRow,
+  type NameMember,
+  type TitleForm,
+} from './titleEditForm';
+import { readUpdateReply, updateToDatabase } from './titleEditRequests';
+
+type RowList = 'artist' | 'category';
+
+const MEMBER: Record<RowList, NameMember> = { artist: 'artist_name', category: 'category_name' };
+
+/** What a row of inputs may do to its list. */
+export interface RowActions {
+  change: (list: RowList, index: number, typed: string) => void;
+  remove: (list: RowList, index: number) => void;
+}
+
+/** The title editor's form, filled from the record at every focus, and its save. */
+export function useTitleEdit() {
+  const { data } = useRouteParams<'TitleEdit'>();
+  const store = useAppStore();
+  const client = usePlayerClient();
+  const { begin } = useReplyGuard();
+  const [form, setForm] = useState<TitleForm>(() => fillForm(data));
+
+  // Each coming into focus starts again from the record; unsaved edits are dropped.
+  useFocusEvents({ willFocus: () => setForm(fillForm(data)) });
+
+  // What is typed is kept in Unicode, whatever the device font shows.
+  const typedText = useCallback(
+    (typed: string) => toPlayerText(typed, store.getState().playersData.sysFont),
+    [store],
+  );
+
+  const fields = useMemo(
+    () => ({
+      setTitle: (typed: string) => setForm((f) => ({ ...f, title: typedText(typed) })),
+      clearTitle: () => setForm((f) => ({ ...f, title: '' })),
+      setAlbum: (typed: string) => setForm((f) => ({ ...f, album: typedText(typed) })),
+      clearAlbum: () => setForm((f) => ({ ...f, album: '' })),
+      AddArtist: () => setForm((f) => ({ ...f, artist: addRow(f.artist, 'artist_name') })),
+      AddCategory: () => setForm((f) => ({ ...f, category: addRow(f.category, 'category_name') })),
+    }),
+    [typedText],
+  );
+
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      change: (list, index, typed) =>
+        setForm((f) => ({ ...f, [list]: editRow(f[list], index, MEMBER[list], typedText(typed)) })),
+      remove: (list, index) => setForm((f) => ({ ...f, [list]: removeRow(f[list], index) })),
+    }),
+    [typedText],
+  );
+
+  const onSaveToServer = async () => {
+    vibrate(100);
+    const save = prepareSave(data.id, form);
+    if (save === null) {
+      showAlert('No title', 'A title cannot be empty. Type a title, then save again.');
+      return;
+    }
+    setForm(save.form);
+    // Only the reply to the last save counts, and only while the editor is open: a late "OK"
+    // must not take the user back from another screen.
+    const current = begin();
+    const result = readReply(await updateToDatabase(client, save.data), readUpdateReply);
+    if (!current()) return;
+    if (result.failure) {
+      // A reply that is not JSON at all says nothing to act on.
+      if (result.failure.kind !== 'not-json') showAlert(failureText(result.failure));
+      return;
+    }
+    if (result.response.ok) NavigationService.goBack();
+    else showAlert(result.response.text);
+  };
+
+  return { form, fields, rowActions, onSaveToServer };
+}
