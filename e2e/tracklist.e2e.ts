@@ -77,12 +77,38 @@ test('"Play Now" from the action sheet puts the title on the TV playlist', async
 }) => {
   const page = await openApp();
   const title = player.model.database.songs.findTitles('L:1000')[3];
+  expect(player.model.queue().map((queued) => queued.id)).not.toContain(title.id);
   await openNewTab(page);
   await page.getByText(title.title_name, { exact: true }).first().click();
   await page.getByText('Play Now', { exact: true }).click();
   await expect.poll(() => player.model.queue()[0].id).toBe(title.id);
 
   await page.getByText('Play List', { exact: true }).first().click();
-  // The playlist row and the now-playing header, once a poll has brought the new list.
+  // The New tab's row, then the playlist row and the now-playing header once a poll has brought
+  // the new list.
   await expect(page.getByText(title.title_name, { exact: true })).toHaveCount(3);
+});
+
+test('a title found by a search is played now and shows in the Home playlist', async ({
+  openApp,
+  player,
+}) => {
+  const page = await openApp();
+  const [found] = player.model.database.songs.findTitles('love');
+  expect(player.model.queue().map((queued) => queued.id)).not.toContain(found.id);
+  await page.getByText('Search', { exact: true }).last().click();
+  const box = page.getByPlaceholder('Search by Songs, Artists or Albums');
+  await box.fill('love');
+  await box.press('Enter');
+  await page.getByRole('button', { name: found.title_name }).click();
+  await page.getByText('Play Now', { exact: true }).click();
+  await expect.poll(() => player.model.queue()[0].id).toBe(found.id);
+
+  await page.getByText('Home', { exact: true }).last().click();
+  await page.getByText('Play List', { exact: true }).first().click();
+  // The playlist row and the now-playing header, once a poll has brought the new list; the
+  // Search tab's row is out of sight.
+  await expect(
+    page.getByText(found.title_name, { exact: true }).filter({ visible: true }),
+  ).toHaveCount(2);
 });

@@ -41,12 +41,7 @@ export function AddToPlaylistButton({ id }: { id: TitleRecord['id'] }) {
 
   if (success) {
     return (
-      <View
-        style={styles.key}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Added to playlist"
-      >
+      <View style={styles.key} accessible accessibilityLabel="Added to playlist">
         <Icon name="check" size={26} color={signal.success} />
       </View>
     );
