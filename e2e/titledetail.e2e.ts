@@ -78,7 +78,7 @@ test('"To..." with 3 inserts the title at position 3', async ({ openApp, player 
   expect(player.model.queue()[3].id).toBe(title.id);
 });
 
-test("a title's new name, saved in the editor, is kept by the player", async ({
+test("a title's new name, saved in the editor, is kept by the player and found by a search", async ({
   openApp,
   player,
 }) => {
@@ -96,4 +96,12 @@ test("a title's new name, saved in the editor, is kept by the player", async ({
   await expect(page.getByRole('button', { name: 'Edit title' })).toBeVisible();
   await expect(name).toHaveCount(0);
   expect(player.model.database.songs.title(title.id)?.title_name).toBe('Renamed In The Editor');
+
+  // A search of the library now lists the title under its new name.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Search', { exact: true }).last().click();
+  const box = page.getByPlaceholder('Search by Songs, Artists or Albums');
+  await box.fill('renamed editor');
+  await box.press('Enter');
+  await expect(page.getByText('Renamed In The Editor', { exact: true }).first()).toBeVisible();
 });
