@@ -145,8 +145,11 @@ function table(title: string, rows: Record<string, ReplyCounts>, total: ReplyCou
   return [render(head), ...body.map(render)].join('\n');
 }
 
-/** The counts as a reader wants them: replies per screen and per request, then the findings. */
-export function formatCounts(counts: FuzzCounts): string {
+/**
+ * The counts as a reader wants them: replies per screen and kind (and per request with
+ * `byRequest`), then the findings.
+ */
+export function formatCounts(counts: FuzzCounts, byRequest = true): string {
   const findings =
     `crashes ${counts.crashes}, unhandled rejections ${counts.rejections}, ` +
     `error boundaries tripped ${counts.boundaries}, wrong states ${counts.wrongStates}, ` +
@@ -156,8 +159,7 @@ export function formatCounts(counts: FuzzCounts): string {
     '',
     table('screen', counts.byScreen, counts),
     '',
-    table('request', counts.byRoute, counts),
-    '',
+    ...(byRequest ? [table('request', counts.byRoute, counts), ''] : []),
     findings,
     ...counts.samples.map((sample) => `  - ${sample}`),
   ].join('\n');

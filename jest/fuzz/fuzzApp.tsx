@@ -4,7 +4,7 @@ import { ActionSheetIOS, Text, type ActionSheetIOSOptions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentAlerts, dismissAlert, type AlertDialog } from '../../App/core/dialogs/dialogStore';
-import { NavigationService, type AppScreens } from '@/core';
+import { NavigationService, setSysFont, type AppScreens } from '@/core';
 
 import { seededRandom, type Random } from '../../simulator/random';
 import { advance, renderApp, startTestPlayer, type TestPlayer } from '../harness';
@@ -167,6 +167,9 @@ export class FuzzApp {
         screens: options.screens,
         wrapper: this.Boundary,
       });
+      // Now and then a Zawgyi phone, which converts every text the player sends.
+      const { store } = this.view;
+      if (this.random() < 0.3) await act(async () => store.dispatch(setSysFont(false)));
       // The connecting screen's first login is the driver's to serve.
       if (options.loggedIn === false) return;
       // The harness's own move to the main screens can come before the navigator is ready.

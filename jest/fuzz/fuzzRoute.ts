@@ -37,9 +37,9 @@ export function routeOf(url: URL, method = 'GET'): RouteKind {
   if (name === 'pathexplorer') {
     return { name, get: true, reads: true, timeoutMs: DIRECTORY_TIMEOUT_MS };
   }
-  if (name === 'getbyids') return { name, get: true, reads: true, timeoutMs: null };
   const next = url.searchParams.has('page') ? ' next' : '';
-  return { name: name + next, get: true, reads: true, timeoutMs: LIST_TIMEOUT_MS };
+  const timeoutMs = name === 'getbyids' ? null : LIST_TIMEOUT_MS;
+  return { name: name + next, get: true, reads: true, timeoutMs };
 }
 
 /** One reply the app was served. */

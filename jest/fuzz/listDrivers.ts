@@ -33,6 +33,8 @@ interface PagedList {
   extra?(app: FuzzApp): Promise<unknown>;
   /** Home's own lists, drawn under its header with the poll running. */
   onHome?: boolean;
+  /** No spinner tells of a next page: the end is reached whenever rows are shown. */
+  quietPaging?: boolean;
 }
 
 const listData = (list: ReactTestInstance): unknown[] => list.props.data as unknown[];
@@ -109,7 +111,9 @@ async function listRound(app: FuzzApp, spec: PagedList): Promise<void> {
   const shownBefore = [...listData(list)];
   const from = app.fuzz.served.length;
   const retry = within(list).queryAllByText('Retry');
-  const more = within(list).queryAllByLabelText('Loading more').length > 0;
+  const more = spec.quietPaging
+    ? shownBefore.length > 0
+    : within(list).queryAllByLabelText('Loading more').length > 0;
   const choice = weighted(app, [
     [retry.length > 0 ? 8 : 0, 'retry'],
     [more ? 5 : 0, 'next page'],
@@ -236,6 +240,7 @@ export const favoriteListDriver = pagedListDriver({
   emptyText: 'Empty list.',
   failure: 'keep',
   onHome: true,
+  quietPaging: true,
   async open(app) {
     const titles = app.player.sim.model.database.songs.titles.slice(0, 30);
     await app.step('hearting titles', () =>

@@ -189,13 +189,15 @@ async function explorerRow(app: FuzzApp, explorer: ReactTestInstance): Promise<v
   }
 }
 
-/** What the front explorer shows: its rows, its failure with "Retry", or the spinner. */
+/** What the front explorer shows: its rows, its failure with "Retry", or a spinner. */
 function explorerState(explorer: ReactTestInstance | undefined) {
   if (!explorer) return null;
   const list = explorer.findAllByType(FlatList)[0];
   return {
     rows: list ? (list.props.data as unknown[]) : [],
-    spinner: within(explorer).queryAllByLabelText('Loading').length > 0,
+    // A listing of another folder leaves a first load or a refresh as it was.
+    spinner:
+      within(explorer).queryAllByLabelText('Loading').length > 0 || list?.props.refreshing === true,
     failed: within(explorer).queryAllByText('No files or folders').length > 0,
     retry: within(explorer).queryAllByText('Retry').length > 0,
   };

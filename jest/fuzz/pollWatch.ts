@@ -56,9 +56,9 @@ export class PollWatch {
   /** Checks the poll replies that came since the last check. */
   check(): void {
     const { app } = this;
-    // A login that gave no access token record: every poll fails before anything is sent, so
-    // there is no reply to follow, and the connection stays lost.
-    if (this.store.getState().playersData.accesstoken === null) {
+    // A login that gave no access token record (or a reply such as 0 in its place): every poll
+    // fails before anything is sent, so there is no reply to follow, and the connection stays lost.
+    if (!this.store.getState().playersData.accesstoken) {
       this.checked = app.fuzz.served.length;
       this.toastsChecked = this.connectionToasts().length;
       this.lost = true;

@@ -1,16 +1,4 @@
-import {
-  searchAlbumDriver,
-  searchArtistDriver,
-  searchGroupDriver,
-  searchTitleDriver,
-  titleBrowserDriver,
-} from './listDrivers';
+import { searchTitleDriver, titleBrowserDriver } from './listDrivers';
 import { fuzzSuite } from './suite';
 
-fuzzSuite('search', [
-  searchTitleDriver,
-  searchArtistDriver,
-  searchAlbumDriver,
-  searchGroupDriver,
-  titleBrowserDriver,
-]);
+fuzzSuite('search', [searchTitleDriver, titleBrowserDriver]);

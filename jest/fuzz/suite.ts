@@ -34,7 +34,7 @@ export function fuzzSuite(name: string, drivers: readonly Driver[]): void {
       mkdirSync(FUZZ_OUT, { recursive: true });
       writeFileSync(path.join(FUZZ_OUT, `${name}.json`), JSON.stringify(total, null, 2));
     } else {
-      process.stdout.write(`\n${name}: ${formatCounts(total)}\n`);
+      process.stdout.write(`\n${name}: ${formatCounts(total, false)}\n`);
     }
   });
 

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService, setSearchText } from '@/core';
 import { disablePlayerDataUpdate, enablePlayerDataUpdate } from '@/player';
 
+import { FILES_IN_DATABASE, mediaFilesAt, STORAGE_ROOT } from '../../simulator/storage';
 import { lastVideoPlayer } from '../expoVideoMock';
+import { fileItem } from '../titleScreens';
 import { command, describeReply, pickOf, rounds, shows, weighted } from './drive';
 import { WITHOUT_HOME, type FuzzApp } from './fuzzApp';
 import type { Served } from './fuzzRoute';
@@ -17,9 +19,18 @@ const TEXTS = ['heart', 'love', 'a', 'rain', 'ချစ်', 'မေ'];
 
 /**
  * Opens the title detail the way a user does: a search, a row of its (spoilt) page, "Play on
- * Device" in the row's sheet. The list's replies count for the Search screen.
+ * Device" in the row's sheet (the list's replies count for the Search screen); or a storage file.
  */
 async function openDetail(app: FuzzApp): Promise<boolean> {
+  // Now and then a file of the player's storage, as the explorer opens one.
+  if (app.random() < 0.25) {
+    const file = pickOf(app, mediaFilesAt(STORAGE_ROOT, true));
+    const itemInfo = fileItem(file.path, FILES_IN_DATABASE.includes(file.path));
+    await app.navigate('the title detail of a file', () =>
+      NavigationService.navigate('TitleDetail', { itemInfo }),
+    );
+    return onDetail();
+  }
   app.at('search title');
   if (!shows('Search')) return false;
   await app.navigate('the Search tab', () => fireEvent.press(screen.getAllByText('Search')[0]));

@@ -1,0 +1,98 @@
+/**
+ * `npm run fuzz`: the fuzz suites of jest/fuzz/ with 10,000 spoilt replies over every screen,
+ * their counts added up, printed and written to jest/fuzz/results.json. Exits non-zero when a
+ * screen crashed, left a rejection unhandled, tripped the error boundary or showed a wrong state.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { formatCounts, mergeCounts, type FuzzCounts } from '../jest/fuzz/counts';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Where the counts of the last run are kept, for the benchmarks and the README. */
+export const FUZZ_RESULTS_FILE = path.join(ROOT, 'jest', 'fuzz', 'results.json');
+
+export interface FuzzOptions {
+  /** Spoilt replies over all screens. */
+  replies?: number;
+  seed?: number;
+  /** Jest workers; other developers share the machine. */
+  workers?: number;
+  /** Jest's own report left out (the counts are still returned and written). */
+  quiet?: boolean;
+}
+
+export interface FuzzResult {
+  counts: FuzzCounts;
+  /** Every suite passed: no finding, every screen served its share. */
+  passed: boolean;
+  durationMs: number;
+}
+
+export const FULL_RUN_REPLIES = 10_000;
+
+const hasFindings = (counts: FuzzCounts) =>
+  counts.crashes +
+    counts.rejections +
+    counts.boundaries +
+    counts.wrongStates +
+    counts.consoleErrors >
+  0;
+
+/** Runs the fuzz suites once and gives back what they served and found. */
+export async function runFuzz(options: FuzzOptions = {}): Promise<FuzzResult> {
+  const replies = options.replies ?? FULL_RUN_REPLIES;
+  const seed = options.seed ?? 1;
+  const out = mkdtempSync(path.join(tmpdir(), 'fuzz-'));
+  const started = Date.now();
+  try {
+    const jest = require.resolve('jest/bin/jest', { paths: [ROOT] });
+    const code = await new Promise<number>((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        [jest, '--selectProjects', 'fuzz', `--maxWorkers=${options.workers ?? 4}`],
+        {
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            FUZZ_REPLIES: String(replies),
+            FUZZ_SEED: String(seed),
+            FUZZ_OUT: out,
+          },
+          stdio: options.quiet ? 'ignore' : 'inherit',
+        },
+      );
+      child.on('error', reject);
+      child.on('exit', (exitCode) => resolve(exitCode ?? 1));
+    });
+    const runs = readdirSync(out)
+      .filter((file) => file.endsWith('.json'))
+      .sort()
+      .map((file) => JSON.parse(readFileSync(path.join(out, file), 'utf8')) as FuzzCounts);
+    const counts = mergeCounts(seed, runs);
+    writeFileSync(FUZZ_RESULTS_FILE, `${JSON.stringify(counts, null, 2)}\n`);
+    return {
+      counts,
+      passed: code === 0 && runs.length > 0 && !hasFindings(counts),
+      durationMs: Date.now() - started,
+    };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const replies = Number(process.env.FUZZ_REPLIES ?? FULL_RUN_REPLIES);
+  const seed = Number(process.env.FUZZ_SEED ?? 1);
+  const { counts, passed, durationMs } = await runFuzz({ replies, seed });
+  console.log(`\n${formatCounts(counts)}\n`);
+  console.log(
+    `${passed ? 'Passed' : 'FAILED'} in ${(durationMs / 1000).toFixed(0)} s; counts in ${path.relative(ROOT, FUZZ_RESULTS_FILE)}`,
+  );
+  process.exitCode = passed ? 0 : 1;
+}
+
+if (require.main === module) void main();
