@@ -5,8 +5,8 @@ import type { FuzzApp } from './fuzzApp';
 import type { Served } from './fuzzRoute';
 import { describeReply, POLL } from './pollWatch';
 
-// What every driver does: rounds until the budget is spent, the poll's rules, and commands
-// that must show nothing whatever their reply.
+// What every driver does: rounds until the budget is spent, weighted choices, commands that
+// must show nothing whatever their reply, and cheap looks at what is drawn.
 
 export { describeReply, POLL } from './pollWatch';
 
@@ -47,7 +47,7 @@ export const pickOf = <T>(app: FuzzApp, items: readonly T[]): T =>
 
 /**
  * Sends a command the way `send` does it, answering any confirmation, and checks that its reply,
- * good or spoilt, shows nothing (no alert); the poll meanwhile is followed by `poll`.
+ * good or spoilt, shows nothing (no alert).
  */
 export async function command(
   app: FuzzApp,

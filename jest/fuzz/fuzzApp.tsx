@@ -74,15 +74,12 @@ export const WITHOUT_HOME: Partial<AppScreens> = { Home: BareHome };
 const rejections = (): string[] =>
   (globalThis as unknown as { __fuzzRejections: string[] }).__fuzzRejections;
 
-export interface OpenOptions extends Omit<FuzzRouteOptions, 'seed'> {
+export interface OpenOptions extends FuzzRouteOptions {
   /** The screen the first requests count for. */
   screen: string;
-  seed: number;
   /** false: start on the connecting screen, whose logins all go through the fuzzer. */
   loggedIn?: boolean;
   screens?: Partial<AppScreens>;
-  /** Shapes the player before the app first sees it. */
-  before?: (player: TestPlayer) => void;
   /**
    * The requests spoilt while the app starts; none by default, so that every driver starts from
    * a good poll.
@@ -118,7 +115,6 @@ export class FuzzApp {
   private constructor(private readonly options: OpenOptions) {
     this.random = seededRandom(options.seed * 7919 + 17);
     this.player = startTestPlayer();
-    options.before?.(this.player);
     this.fuzz = new FuzzRoute(this.player, options);
     this.fuzz.screen = options.screen;
     this.rejectionsBefore = rejections().length;

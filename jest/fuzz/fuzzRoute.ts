@@ -88,11 +88,10 @@ function wait(ms: number, signal: AbortSignal | null | undefined): Promise<void>
 
 export interface FuzzRouteOptions {
   seed: number;
-  /** Share of replies spoilt; the rest come as the player sent them. */
-  rate?: number;
-  /** The mutations drawn from; every one by default. */
-  mutations?: readonly Mutation[];
 }
+
+/** Share of replies spoilt; the rest come as the player sent them, so screens reach good states. */
+const SPOILT_SHARE = 0.75;
 
 /**
  * Stands between the app and the simulated player: every request still reaches the player, which
@@ -104,15 +103,11 @@ export class FuzzRoute {
   screen = 'start';
   /** Which routes are spoilt; the others pass untouched. */
   spoils: (route: RouteKind) => boolean = () => true;
-  rate: number;
-  mutations: readonly Mutation[];
   private readonly random: Random;
   private readonly restore: () => void;
 
   constructor(player: TestPlayer, options: FuzzRouteOptions) {
     this.random = seededRandom(options.seed);
-    this.rate = options.rate ?? 0.75;
-    this.mutations = options.mutations ?? MUTATIONS;
     this.restore = routeInProcess(TEST_PLAYER_PORT, (address, init) =>
       this.answer(player, address, init),
     );
@@ -156,11 +151,11 @@ export class FuzzRoute {
     try {
       const real = await player.serve(address, init);
       const reply = { status: real.status, body: await real.text() };
-      if (!this.spoils(route) || this.random() >= this.rate) {
+      if (!this.spoils(route) || this.random() >= SPOILT_SHARE) {
         keep(reply.status, reply.body);
         return { status: reply.status, ok: real.ok, text: async () => reply.body };
       }
-      const outcome = mutateReply(reply, pick(this.random, this.mutations), this.random);
+      const outcome = mutateReply(reply, pick(this.random, MUTATIONS), this.random);
       entry.mutation = outcome.mutation;
       entry.outcome = outcome;
       entry.fails = mustFail(route, outcome);
