@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppDispatch, useFocusEvents } from '@/core';
+import { onForegroundChange, useAppDispatch, useFocusEvents } from '@/core';
 
 export const POLL_RAISE_DELAY_MS = 200;
 
@@ -10,11 +10,15 @@ export const disablePlayerDataUpdate = () => ({ type: 'app/disable_player_data_u
 /**
  * Lets the playlist poll run while the screen is focused: raised `delayMs` after the screen is
  * about to be shown, lowered at once when it is about to be hidden. A raise still pending when
- * the screen is left is dropped, so a screen that is gone never turns the poll back on.
+ * the screen is left is dropped, so a screen that is gone never turns the poll back on. One
+ * pending when the app goes to the background is dropped too; the screen, still focused when
+ * the app comes back, raises the flag then at once.
  */
 export function usePollGate(delayMs: number = POLL_RAISE_DELAY_MS): void {
   const dispatch = useAppDispatch();
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const focused = useRef(false);
+  const raiseDropped = useRef(false);
 
   const cancelRaise = () => {
     if (pending.current !== undefined) clearTimeout(pending.current);
@@ -23,6 +27,8 @@ export function usePollGate(delayMs: number = POLL_RAISE_DELAY_MS): void {
 
   useFocusEvents({
     willFocus: () => {
+      focused.current = true;
+      raiseDropped.current = false;
       cancelRaise();
       pending.current = setTimeout(() => {
         pending.current = undefined;
@@ -30,10 +36,27 @@ export function usePollGate(delayMs: number = POLL_RAISE_DELAY_MS): void {
       }, delayMs);
     },
     willBlur: () => {
+      focused.current = false;
+      raiseDropped.current = false;
       cancelRaise();
       dispatch(disablePlayerDataUpdate());
     },
   });
 
-  useEffect(() => cancelRaise, []);
+  useEffect(() => {
+    const stopFollowingApp = onForegroundChange((inFront) => {
+      if (!inFront) {
+        if (pending.current === undefined) return;
+        cancelRaise();
+        raiseDropped.current = true;
+      } else if (raiseDropped.current) {
+        raiseDropped.current = false;
+        if (focused.current) dispatch(enablePlayerDataUpdate());
+      }
+    });
+    return () => {
+      stopFollowingApp();
+      cancelRaise();
+    };
+  }, [dispatch]);
 }
