@@ -1,11 +1,6 @@
-// expo-network's native mock answers undefined; this one gives the address a test sets.
-
-export const phoneAddress = { value: '192.168.42.20' };
+// expo-network's native mock answers undefined; this one gives a phone's address on the player's
+// usual network. (The test player is on loopback, where no networks are compared.)
 
 export async function getIpAddressAsync(): Promise<string> {
-  return phoneAddress.value;
-}
-
-export function resetPhoneAddress(): void {
-  phoneAddress.value = '192.168.42.20';
+  return '192.168.42.20';
 }

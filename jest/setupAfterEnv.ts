@@ -1,5 +1,4 @@
 import { resetAppState } from './appStateMock';
-import { resetPhoneAddress } from './expoNetworkMock';
 import { resetNetwork } from './netInfoMock';
 import { takeNetworkViolations } from './networkGuard';
 import { resetPhoneVolume } from './volumeManagerMock';
@@ -15,6 +14,5 @@ afterEach(() => {
 afterEach(() => {
   resetAppState();
   resetNetwork();
-  resetPhoneAddress();
   resetPhoneVolume();
 });

@@ -33,7 +33,12 @@ export const KeyHelpOverlay = memo(function KeyHelpOverlay({
               <Text style={styles.does}>{row.does}</Text>
             </View>
           ))}
-          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button">
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
             <Icon name="close" size={18} color={palette.primaryText} />
             <Text style={styles.closeText}>Close</Text>
           </Pressable>
