@@ -40,7 +40,14 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'bench/.build/*',
+      'bench/.cache/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
