@@ -19,7 +19,7 @@ import { launchBrowser, strayRequests } from './lib/browser';
 import { buildExports, existingExports, ROOT, type WebExport } from './lib/build';
 import type { BenchContext, Scenario } from './lib/context';
 import { failedFigures, type Figure } from './lib/figures';
-import { markdownTable, notes, updateReadme } from './lib/report';
+import { markdownTable, notes, updateReadme, writeFormatted } from './lib/report';
 import { micro } from './micro';
 import { click } from './scenarios/click';
 import { heapPerShift, soak } from './scenarios/memory';
@@ -69,7 +69,8 @@ function readOptions(args: readonly string[]): Options {
   };
 }
 
-const started = Date.now();
+// The soak's process counts from the start of the run that spawned it.
+const started = Number(process.env.BENCH_STARTED ?? Date.now());
 function log(message: string): void {
   const seconds = ((Date.now() - started) / 1000).toFixed(0).padStart(4);
   console.log(`[${seconds} s] ${message}`);
@@ -138,7 +139,10 @@ function runInChild(scenarios: readonly Scenario[], soakMinutes: number): Promis
     out,
   ];
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn(process.execPath, args, {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, BENCH_STARTED: String(started) },
+    });
     const failed = (reason: string) =>
       scenarios.flatMap((s) => failedFigures(s.specs, `could not be measured: ${reason}`));
     child.on('error', (error) => resolve(failed(error.message)));
@@ -184,6 +188,16 @@ async function main(): Promise<number> {
 
   const foreground = chosen(FOREGROUND);
   const background = chosen(BACKGROUND);
+  const figures: Figure[] = [];
+  // The harness itself broke: its figures are written as unmeasured, and the run fails.
+  let broken = false;
+  const harnessFailure = (scenarios: readonly Scenario[], error: unknown) => {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.error(reason);
+    broken = true;
+    figures.push(...scenarios.flatMap((s) => failedFigures(s.specs, `harness failure: ${reason}`)));
+  };
+
   let exports: { app: WebExport; bare: WebExport } | null = null;
   if (foreground.length + background.length > 0) {
     try {
@@ -195,12 +209,10 @@ async function main(): Promise<number> {
         );
       }
     } catch (error) {
-      console.error(error instanceof Error ? error.message : error);
-      return 1;
+      harnessFailure([...foreground, ...background], error);
     }
   }
 
-  const figures: Figure[] = [];
   // Node figures first, while nothing else runs on the machine.
   if (!options.only || options.only.has(micro.name)) {
     figures.push(...(await measure(micro, () => micro.run())));
@@ -208,7 +220,11 @@ async function main(): Promise<number> {
   const childFigures =
     exports && background.length > 0 ? runInChild(background, options.soakMinutes) : null;
   if (exports && foreground.length > 0) {
-    figures.push(...(await runInBrowser(foreground, exports, options.soakMinutes)));
+    try {
+      figures.push(...(await runInBrowser(foreground, exports, options.soakMinutes)));
+    } catch (error) {
+      harnessFailure(foreground, error);
+    }
   }
   if (childFigures) {
     log('waiting for the soak…');
@@ -216,9 +232,9 @@ async function main(): Promise<number> {
   }
 
   const results = ordered(options.only ? mergedWithLastRun(figures) : figures);
-  writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
+  await writeFormatted(RESULTS, JSON.stringify(results));
   const when = `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${os.cpus().length} cores, soak ${options.soakMinutes} min`;
-  const readme = updateReadme(README, results, when);
+  const readme = await updateReadme(README, results, when);
   console.log(`\n${markdownTable(results)}\n\n${notes(results)}\n`);
   const missed = results.filter((f) => !f.met);
   console.log(
@@ -228,7 +244,7 @@ async function main(): Promise<number> {
   );
   reportStrays();
   log(`wrote ${path.relative(ROOT, RESULTS)}${readme ? ' and the README table' : ''}`);
-  return 0;
+  return broken ? 1 : 0;
 }
 
 main().then(

@@ -1,4 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { format, resolveConfig } from 'prettier';
 
 import type { Figure } from './figures';
 
@@ -35,12 +36,18 @@ export function notes(figures: readonly Figure[]): string {
     .join('\n');
 }
 
+/** Writes a file as `npm run format` would leave it. */
+export async function writeFormatted(file: string, text: string): Promise<void> {
+  const options = await resolveConfig(file);
+  writeFileSync(file, await format(text, { ...options, filepath: file }));
+}
+
 /** Replaces the table between the two markers of the README with this run's. */
-export function updateReadme(
+export async function updateReadme(
   readmePath: string,
   figures: readonly Figure[],
   when: string,
-): boolean {
+): Promise<boolean> {
   const text = readFileSync(readmePath, 'utf8');
   const start = text.indexOf(START);
   const end = text.indexOf(END);
@@ -56,6 +63,6 @@ export function updateReadme(
     '',
     END,
   ].join('\n');
-  writeFileSync(readmePath, text.slice(0, start) + body + text.slice(end + END.length));
+  await writeFormatted(readmePath, text.slice(0, start) + body + text.slice(end + END.length));
   return true;
 }

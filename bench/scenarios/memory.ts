@@ -59,7 +59,8 @@ const SOAK_SPECS = {
 
 const CHANGE_EVERY_MS = 10_000;
 const HEAP_EVERY_CHANGES = 6;
-const WARM_UP_MS = 20_000;
+/** The first changes warm caches up: a minute of them before the heap counts. */
+const WARM_UP_CHANGES = 6;
 
 interface Timers {
   timeouts: number;
@@ -86,7 +87,10 @@ export const soak: Scenario = {
         );
         return held.timeouts + held.intervals;
       };
-      await sleep(WARM_UP_MS);
+      for (let change = 0; change < WARM_UP_CHANGES; change++) {
+        player.rotateQueue();
+        await sleep(CHANGE_EVERY_MS);
+      }
       const heapAtStart = await heapAfterGc(cdp);
       const heapGrowth: number[] = [];
       const timerCounts = [await timers()];
