@@ -77,8 +77,13 @@ test('no password, Wi-Fi secret or token is stored, logged or put in a URL', asy
   const [newest] = player.model.database.songs.findTitles('L:1000');
   await page.getByText('New', { exact: true }).first().click();
   await expect(page.getByText(newest.title_name, { exact: true }).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Add to favorites' }).first().click();
-  await expect(page.getByRole('button', { name: 'Remove from favorites' })).toHaveCount(1);
+  // The heart in the newest title's row, not the one of the playing title above the tabs.
+  const title = page.getByRole('button', { name: newest.title_name }).first();
+  // The tabs slide: the row takes a tap once it has come to rest on the screen.
+  await expect(title).toBeInViewport({ ratio: 1 });
+  const row = title.locator('xpath=..');
+  await row.getByRole('button', { name: 'Add to favorites' }).click();
+  await expect(row.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
 
   // A bookmark from the explorer.
   await page.getByText('More', { exact: true }).last().click();
@@ -94,7 +99,7 @@ test('no password, Wi-Fi secret or token is stored, logged or put in a URL', asy
     .poll(async () => (await storedTexts(page)).join('\n'))
     .toContain('/server/usb1/Karaoke');
   const stored = (await storedTexts(page)).join('\n');
-  expect(stored).toContain(`"${newest.id}"`);
+  expect(stored).toContain(`"ids":["${newest.id}"]`);
   expect(stored).toContain('PLAYUSER');
 
   // The checks below look at what really went out: the token the login gave was sent as a header
