@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { AppRoot, factoryPlayerRecord } from '@/core';
@@ -63,6 +63,14 @@ function layOutUnicodeFont() {
   }
 }
 
+/** The heart of the row that shows `title` (the header above the tabs has one of its own). */
+function heartOfRow(title: string) {
+  let row = screen.getByText(title).parent;
+  while (row && within(row).queryByLabelText('Add to favorites') === null) row = row.parent;
+  if (!row) throw new Error(`No row shows ${title}`);
+  return within(row).getByLabelText('Add to favorites');
+}
+
 let player: TestPlayer;
 
 beforeEach(async () => {
@@ -109,7 +117,8 @@ describe('secrets', () => {
     // A favourite from the New tab, a bookmark from the explorer.
     fireEvent.press(screen.getAllByText('New')[0]);
     await advance(1000);
-    fireEvent.press(screen.getAllByLabelText('Add to favorites')[0]);
+    const [newest] = player.sim.model.database.songs.findTitles('L:1000');
+    fireEvent.press(heartOfRow(newest.title_name));
     fireEvent.press(screen.getAllByText('More')[0]);
     await advance(0);
     fireEvent.press(screen.getByText('USB'));
@@ -124,7 +133,7 @@ describe('secrets', () => {
     // The entry has taken every change, so what it leaves out was left out on purpose.
     const stored = await storedText();
     expect(stored).toContain('/server/usb1/Karaoke');
-    expect(stored).toMatch(/"ids":\["\d+"\]/);
+    expect(stored).toContain(`"ids":["${newest.id}"]`);
     // The typed and the scanned secrets did reach the record: protected storage holds them.
     const protectedValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
     expect([...protectedValues.values()]).toEqual(
