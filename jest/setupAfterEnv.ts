@@ -1,8 +1,18 @@
+import { resetAppState } from './appStateMock';
+import { resetNetwork } from './netInfoMock';
 import { takeNetworkViolations } from './networkGuard';
+import { resetPhoneVolume } from './volumeManagerMock';
 
 afterEach(() => {
   const blocked = takeNetworkViolations();
   if (blocked.length > 0) {
     throw new Error(`Requests left loopback: ${blocked.join(', ')}`);
   }
+});
+
+// Each test starts with the phone in front, on Wi-Fi, at its usual volume.
+afterEach(() => {
+  resetAppState();
+  resetNetwork();
+  resetPhoneVolume();
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { useAppDispatch, useFocusEvents } from '@/core';
+import { onForegroundChange, useAppDispatch, useFocusEvents } from '@/core';
 
 export const POLL_RAISE_DELAY_MS = 200;
 
@@ -21,19 +21,24 @@ export interface PollGateOptions {
 /**
  * Lets the playlist poll run while the screen is focused: raised a delay after the screen is
  * (about to be) shown, lowered at once when it is about to be hidden. A raise still pending when
- * the screen is left is dropped, so a screen that is gone never turns the poll back on.
+ * the screen is left is dropped, so a screen that is gone never turns the poll back on. One
+ * pending when the app goes to the background is dropped too; the screen, still focused when
+ * the app comes back, raises the flag then at once.
  */
 export function usePollGate(options: PollGateOptions = {}): void {
   const { delayMs = POLL_RAISE_DELAY_MS, after = 'willFocus', active } = options;
   const dispatch = useAppDispatch();
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const focused = useRef(false);
+  const raiseDropped = useRef(false);
+  const isActive = () => !active || active.current;
 
   const cancelRaise = () => {
     if (pending.current !== undefined) clearTimeout(pending.current);
     pending.current = undefined;
   };
   const raiseLater = () => {
-    if (active && !active.current) return;
+    if (!isActive()) return;
     cancelRaise();
     pending.current = setTimeout(() => {
       pending.current = undefined;
@@ -42,14 +47,35 @@ export function usePollGate(options: PollGateOptions = {}): void {
   };
 
   useFocusEvents({
-    willFocus: after === 'willFocus' ? raiseLater : undefined,
+    willFocus: () => {
+      focused.current = true;
+      raiseDropped.current = false;
+      if (after === 'willFocus') raiseLater();
+    },
     didFocus: after === 'didFocus' ? raiseLater : undefined,
     willBlur: () => {
-      if (active && !active.current) return;
+      focused.current = false;
+      raiseDropped.current = false;
+      if (!isActive()) return;
       cancelRaise();
       dispatch(disablePlayerDataUpdate());
     },
   });
 
-  useEffect(() => cancelRaise, []);
+  useEffect(() => {
+    const stopFollowingApp = onForegroundChange((inFront) => {
+      if (!inFront) {
+        if (pending.current === undefined) return;
+        cancelRaise();
+        raiseDropped.current = true;
+      } else if (raiseDropped.current) {
+        raiseDropped.current = false;
+        if (focused.current && (!active || active.current)) dispatch(enablePlayerDataUpdate());
+      }
+    });
+    return () => {
+      stopFollowingApp();
+      cancelRaise();
+    };
+  }, [active, dispatch]);
 }
