@@ -95,7 +95,7 @@ describe('secrets', () => {
     await advance(0);
     await advance(100);
     layOutUnicodeFont();
-    expect(screen.getByText(/Unable to log in/)).toBeTruthy();
+    expect(screen.getAllByText(/Unable to log in/).length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByText('QR Scan'));
     await advance(0);
