@@ -9,8 +9,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Whole-app tests draw many screens; a busy machine must not turn them into time-outs.
-      testTimeout: 20000,
       testMatch: ['<rootDir>/App/**/*.test.ts?(x)'],
       transformIgnorePatterns,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
