@@ -2,9 +2,10 @@ import { resetAppState } from './appStateMock';
 import { resetNetwork } from './netInfoMock';
 import { takeNetworkViolations } from './networkGuard';
 
+import { resetPhoneVolume } from './volumeManagerMock';
+
 // Whole-app tests draw many screens; a busy machine must not turn them into time-outs.
 jest.setTimeout(20000);
-import { resetPhoneVolume } from './volumeManagerMock';
 
 afterEach(() => {
   const blocked = takeNetworkViolations();
