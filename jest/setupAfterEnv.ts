@@ -1,7 +1,6 @@
 import { resetAppState } from './appStateMock';
 import { resetNetwork } from './netInfoMock';
 import { takeNetworkViolations } from './networkGuard';
-
 import { resetPhoneVolume } from './volumeManagerMock';
 
 // Whole-app tests draw many screens; a busy machine must not turn them into time-outs.
