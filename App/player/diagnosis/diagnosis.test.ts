@@ -3,7 +3,7 @@ import type { NetworkFacts } from '@/core';
 import type { RequestFailure } from '../api';
 import { diagnose, replyText } from './diagnosis';
 
-const player = { ip: '192.168.42.1', port: '8080' };
+const player = { ip: '198.51.100.1', port: '8080' };
 const onWifi = (address: string | null): NetworkFacts => ({ onWifi: true, address });
 const refused: RequestFailure = { kind: 'unreachable', message: 'Network request failed' };
 const timedOut: RequestFailure = { kind: 'timeout' };
@@ -19,13 +19,13 @@ describe('connection diagnosis', () => {
     [
       'a refused token',
       { kind: 'status', status: 401, body: '{"detail":"Invalid token."}' },
-      onWifi('192.168.42.20'),
+      onWifi('198.51.100.20'),
       'The player refused the account: Invalid token.',
     ],
     [
       'an error of the player itself',
       { kind: 'status', status: 500, body: 'Internal Server Error' },
-      onWifi('192.168.42.20'),
+      onWifi('198.51.100.20'),
       'The player answered with an error: Internal Server Error',
     ],
     [
@@ -37,44 +37,44 @@ describe('connection diagnosis', () => {
     [
       "an answer that is not the player's",
       { kind: 'not-json', body: '<html>', message: 'Unexpected token' },
-      onWifi('192.168.42.20'),
-      "The answer from 192.168.42.1:8080 is not the player's: check the IP Address and Port.",
+      onWifi('198.51.100.20'),
+      "The answer from 198.51.100.1:8080 is not the player's: check the IP Address and Port.",
     ],
     [
       'a phone on mobile data',
       refused,
-      { onWifi: false, address: '10.20.30.40' },
+      { onWifi: false, address: '192.0.2.40' },
       "This phone is not on Wi-Fi: join the player's network.",
     ],
     [
       'a phone in another network',
       timedOut,
-      onWifi('192.168.1.20'),
-      "This phone (192.168.1.20) is not in the player's network (192.168.42.x).",
+      onWifi('203.0.113.20'),
+      "This phone (203.0.113.20) is not in the player's network (198.51.100.x).",
     ],
     [
       'a refused connection in the same network',
       refused,
-      onWifi('192.168.42.20'),
-      'The player at 192.168.42.1:8080 refused the connection.',
+      onWifi('198.51.100.20'),
+      'The player at 198.51.100.1:8080 refused the connection.',
     ],
     [
       'a silent player in the same network',
       timedOut,
-      onWifi('192.168.42.20'),
-      'The player at 192.168.42.1:8080 did not answer within 5 seconds.',
+      onWifi('198.51.100.20'),
+      'The player at 198.51.100.1:8080 did not answer within 5 seconds.',
     ],
     [
       'a refusal where the network cannot be known (the browser)',
       refused,
       null,
-      'The player at 192.168.42.1:8080 refused the connection.',
+      'The player at 198.51.100.1:8080 refused the connection.',
     ],
     [
       'a time-out with no address known',
       timedOut,
       { onWifi: null, address: null },
-      'The player at 192.168.42.1:8080 did not answer within 5 seconds.',
+      'The player at 198.51.100.1:8080 did not answer within 5 seconds.',
     ],
   ])('names %s', (_case, failure, facts, line) => {
     expect(diagnose(failure, facts, player)).toBe(line);
@@ -84,7 +84,7 @@ describe('connection diagnosis', () => {
     ['a player on loopback', '127.0.0.1'],
     ['a player named by a host name', 'lantune.local'],
   ])('compares no networks for %s', (_case, ip) => {
-    expect(diagnose(refused, onWifi('192.168.1.20'), { ip, port: '80' })).toBe(
+    expect(diagnose(refused, onWifi('203.0.113.20'), { ip, port: '80' })).toBe(
       `The player at ${ip}:80 refused the connection.`,
     );
   });
