@@ -4,16 +4,26 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-toast-message|react-redux|@reduxjs/toolkit|redux|immer|reselect|rabbit-node|myanmar-tools)',
 ];
 
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/App/**/*.test.ts?(x)'],
+  transformIgnorePatterns,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
+  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setupGlobals.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+};
+
 module.exports = {
   projects: [
+    appProject,
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/App/**/*.test.ts?(x)'],
-      transformIgnorePatterns,
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
-      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setupGlobals.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      // Spoilt player replies against the whole app: a few per screen here, 10,000 in `npm run fuzz`.
+      ...appProject,
+      displayName: 'fuzz',
+      testMatch: ['<rootDir>/jest/fuzz/*.fuzz.test.tsx'],
+      testEnvironment: '<rootDir>/jest/fuzz/fuzzEnvironment.js',
+      setupFilesAfterEnv: [...appProject.setupFilesAfterEnv, '<rootDir>/jest/fuzz/fuzzSetup.ts'],
     },
     {
       displayName: 'tools',

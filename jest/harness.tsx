@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import {
   AppShell,
@@ -86,6 +86,8 @@ interface RenderAppOptions {
   /** false: start on the connecting screen, which logs in by itself. */
   loggedIn?: boolean;
   screens?: Partial<AppScreens>;
+  /** Drawn around the whole app, e.g. an error boundary. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 /** The whole app tree with real navigators and the dialog and toast hosts. */
@@ -100,6 +102,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
     ...(loggedIn ? { Splash: SkipLogin } : {}),
     ...options.screens,
   });
-  const view = render(<AppShell store={store} Navigator={Navigator} />);
+  const view = render(<AppShell store={store} Navigator={Navigator} />, {
+    wrapper: options.wrapper,
+  });
   return { ...view, store };
 }

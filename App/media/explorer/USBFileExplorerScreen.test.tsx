@@ -297,6 +297,19 @@ describe('answers that are no listing for the folder', () => {
     expect(emptyShown()).toBe(false);
   });
 
+  it('a listing that names one folder twice draws it twice, each row its own', async () => {
+    const hold = holdListings((reply) => {
+      const children = reply.children as unknown[];
+      return { ...reply, children: [...children, children[1]] };
+    });
+    const errors = jest.spyOn(console, 'error');
+    await openApp();
+    await openFolder('/server/usb1');
+    await hold.release('/server/usb1');
+    expect(screen.getAllByRole('button', { name: 'Karaoke' })).toHaveLength(2);
+    expect(errors.mock.calls.filter(([message]) => /same key/.test(String(message)))).toEqual([]);
+  });
+
   it('a listing of another folder is dropped: the first load keeps its spinner', async () => {
     const hold = holdListings((reply) => ({ ...reply, parent: '/server/usb2' }));
     await openApp();

@@ -23,7 +23,8 @@ import { CrumbStrip } from './CrumbStrip';
 import { ExplorerRow } from './ExplorerRow';
 import { useUSBFileExplorer } from './useUSBFileExplorer';
 
-const keyOf = (entry: DirectoryEntry) => entry.path;
+// Rows are known by their place: a listing may name one path twice, and keys must not repeat.
+const keyOf = (_entry: DirectoryEntry, index: number) => String(index);
 
 function EmptyFolder({ onRetry }: { onRetry: () => void }) {
   return (

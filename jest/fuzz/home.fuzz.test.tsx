@@ -1,0 +1,4 @@
+import { homeDriver } from './homeDrivers';
+import { fuzzSuite } from './suite';
+
+fuzzSuite('home', [homeDriver]);

@@ -1,0 +1,4 @@
+import { favoriteListDriver, newListDriver } from './listDrivers';
+import { fuzzSuite } from './suite';
+
+fuzzSuite('lists', [newListDriver, favoriteListDriver]);

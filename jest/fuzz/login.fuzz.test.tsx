@@ -1,0 +1,4 @@
+import { loginDriver } from './loginDriver';
+import { fuzzSuite } from './suite';
+
+fuzzSuite('login', [loginDriver]);

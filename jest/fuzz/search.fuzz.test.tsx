@@ -1,0 +1,16 @@
+import {
+  searchAlbumDriver,
+  searchArtistDriver,
+  searchGroupDriver,
+  searchTitleDriver,
+  titleBrowserDriver,
+} from './listDrivers';
+import { fuzzSuite } from './suite';
+
+fuzzSuite('search', [
+  searchTitleDriver,
+  searchArtistDriver,
+  searchAlbumDriver,
+  searchGroupDriver,
+  titleBrowserDriver,
+]);
