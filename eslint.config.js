@@ -40,7 +40,15 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'e2e/web-export*/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'e2e/web-export*/*',
+      'bench/.build/*',
+      'bench/.cache/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
@@ -6,10 +6,12 @@ import {
   AppShell,
   createAppNavigator,
   createAppStore,
+  NavigationService,
   setAccessToken,
   type AccessToken,
   type AppScreens,
   type AppStore,
+  type RootParamList,
 } from '@/core';
 import { appScreens } from '@/screens';
 
@@ -20,6 +22,20 @@ import {
 } from '../simulator/inProcessFetch';
 import { defaultAccounts } from '../simulator/settings';
 import { routeInProcess } from './networkGuard';
+
+/**
+ * The navigator the app registers, for tests that read where the user is. Call it before the
+ * app is drawn; it lasts until the mocks are restored.
+ */
+export function watchNavigator(): { current: NavigationContainerRef<RootParamList> | null } {
+  const watched: { current: NavigationContainerRef<RootParamList> | null } = { current: null };
+  const register = NavigationService.setTopLevelNavigator;
+  jest.spyOn(NavigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
+    watched.current = ref;
+    register(ref);
+  });
+  return watched;
+}
 
 /** Lets fake time pass, with the requests, timers and redraws it brings. */
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

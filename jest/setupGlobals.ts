@@ -50,3 +50,10 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-video', () => require('./expoVideoMock'));
 
 require('./networkGuard').installNetworkGuard();
+
+// The platform's parts that the remote in the hand uses, played by the tests (see each mock).
+jest.mock('react-native/Libraries/AppState/AppState', () => require('./appStateMock'));
+jest.mock('react-native-volume-manager', () => require('./volumeManagerMock'));
+jest.mock('@react-native-community/netinfo', () => require('./netInfoMock'));
+jest.mock('expo-network', () => require('./expoNetworkMock'));
+jest.mock('expo-keep-awake', () => require('./keepAwakeMock'));

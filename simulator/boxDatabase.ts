@@ -2,7 +2,7 @@ import { DatabaseJob } from './databaseJob';
 import { readFileName } from './fileNames';
 import type { Library } from './library';
 import type { DiskStatus, MobileDbStatus, StatusChange } from './playerRecords';
-import { SongDatabase } from './songDatabase';
+import { SongDatabase, type SongDatabaseOptions } from './songDatabase';
 import { FILES_IN_DATABASE, isMediaFile, mediaAddress, mediaFilesAt, storageNode } from './storage';
 
 const GB = 1024 ** 3;
@@ -47,8 +47,9 @@ export class BoxDatabase {
   constructor(
     library: Library,
     private readonly now: () => number,
+    songOptions: SongDatabaseOptions = {},
   ) {
-    this.songs = new SongDatabase(library);
+    this.songs = new SongDatabase(library, songOptions);
     for (const path of FILES_IN_DATABASE) {
       const file = storageNode(path);
       if (isMediaFile(file)) {

@@ -18,6 +18,9 @@ type Check = (value: unknown) => boolean;
 
 const isText: Check = (value) => typeof value === 'string';
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const MAX_SEEDED_TITLES = 100_000;
+const isTitleCount: Check = (value) =>
+  Number.isInteger(value) && Number(value) > 0 && Number(value) <= MAX_SEEDED_TITLES;
 
 /** Names of the members that are unknown or of the wrong type. */
 function invalidMembers(body: JsonRecord, checks: Record<string, Check>): string[] {
@@ -85,6 +88,14 @@ const CONTROL_ROUTES: Record<string, ControlHandler> = {
     }
     sim.model.changeStatus(body as StatusChange);
     return jsonReply(200, sim.model.status());
+  },
+  'POST /__sim/titles': (sim, _req, body) => {
+    const invalid = invalidMembers(body, { count: isTitleCount });
+    if (invalid.length > 0 || body.count === undefined) {
+      return invalidReply(invalid.length > 0 ? invalid : ['count']);
+    }
+    sim.model.seedTitles(body.count as number);
+    return okReply();
   },
   'GET /__sim/requests': (sim) => jsonReply(200, sim.requests.entries),
   'DELETE /__sim/requests': (sim) => {

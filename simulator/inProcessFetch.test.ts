@@ -246,7 +246,30 @@ describe('control API', () => {
     });
   });
 
+  it('seeds a song database whose newest list holds every title, page by page; reset undoes it', async () => {
+    const newest = async (page: number) => {
+      const reply = await fetch(`${ORIGIN}/api/musics/songs/?search=L%3A1000&page=${page}`);
+      return (JSON.parse(await reply.text()) as { songs: { count: number; next: string | null } })
+        .songs;
+    };
+    const queue = sim.model.pollReply(ORIGIN);
+    expect((await control('/__sim/titles', { count: 10_000 })).status).toBe(200);
+    const seeded = sim.model.database.songs.titles.length;
+    expect(seeded).toBeGreaterThanOrEqual(10_000);
+    expect((await newest(1)).count).toBe(seeded);
+    expect((await newest(Math.ceil(seeded / 20))).next).toBeNull();
+    expect(sim.model.pollReply(ORIGIN).playlistmd5).toBe(queue.playlistmd5);
+
+    await control('/__sim/reset', {});
+    expect((await newest(1)).count).toBe(1000);
+  });
+
   it.each<[string, unknown]>([
+    ['/__sim/titles', {}],
+    ['/__sim/titles', { count: 0 }],
+    ['/__sim/titles', { count: 2.5 }],
+    ['/__sim/titles', { count: '10000' }],
+    ['/__sim/titles', { count: 10, size: 20 }],
     ['/__sim/status', { allow_del: false }],
     ['/__sim/status', { playing: 'no' }],
     ['/__sim/status', { diskstatus: { percent: 'half' } }],

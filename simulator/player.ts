@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { AccountBook } from './accounts';
 import { BoxDatabase } from './boxDatabase';
 import {
+  createLibrary,
+  DEFAULT_LIBRARY_SEED,
   isMyanmarText,
   library as defaultLibrary,
   type Library,
@@ -130,6 +132,15 @@ export class PlayerModel {
   /** The song database with its jobs and disk, as edits, deletes and imports leave it. */
   get database(): BoxDatabase {
     return this.state.database;
+  }
+
+  /**
+   * A song database of `count` seeded titles, all of them in the newest list, for a client that
+   * pages through a long track list. The queue and the rest of the box stay as they are.
+   */
+  seedTitles(count: number): void {
+    const library = createLibrary(DEFAULT_LIBRARY_SEED, count);
+    this.state.database = new BoxDatabase(library, this.now, { newestHoldsAll: true });
   }
 
   private freshState(): PlayerState {

@@ -32,6 +32,11 @@ export const IMPORT_GROUPS: readonly string[] = [
   'ရုပ်ရှင်များ',
 ];
 
+export interface SongDatabaseOptions {
+  /** "L:N" gives every title, whatever N asks for: a list of any length for a client to page. */
+  newestHoldsAll?: boolean;
+}
+
 /** A title's new values from the editor; names that are empty are left out. */
 export interface TitleEdit {
   title: string;
@@ -72,7 +77,10 @@ export class SongDatabase {
   /** Frame positions of posters saved from the phone, by title id: a new frame, a new picture. */
   private readonly frames = new Map<string, number>();
 
-  constructor(library: Library) {
+  constructor(
+    library: Library,
+    private readonly options: SongDatabaseOptions = {},
+  ) {
     this.list = library.titles.map((title) => ({ ...title }));
     this.artistList = [...library.artists];
     this.albumList = [...library.albums];
@@ -108,8 +116,10 @@ export class SongDatabase {
   findTitles(text: string): LibraryTitle[] {
     const query = readTitleQuery(text);
     switch (query.kind) {
-      case 'newest':
-        return [...this.list].sort((a, b) => Number(b.id) - Number(a.id)).slice(0, query.count);
+      case 'newest': {
+        const newest = [...this.list].sort((a, b) => Number(b.id) - Number(a.id));
+        return this.options.newestHoldsAll ? newest : newest.slice(0, query.count);
+      }
       case 'artist':
         return this.list.filter((title) => title.artists.some((artist) => artist.id === query.id));
       case 'album':

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, View } from 'react-native';
 
 import { palette, topTabScreenOptions, type HomeTabsParamList } from '@/core';
-import { usePollGate } from '@/player';
+import { KeyboardRemote, usePollGate } from '@/player';
 
 import { FavoriteListScreen } from './favorites/FavoriteListScreen';
 import { NowPlayingHeader } from './header/NowPlayingHeader';
@@ -36,6 +36,7 @@ export function HomeScreen() {
         <Tabs.Screen name="New" component={NewTitles} options={{ tabBarLabel: 'New' }} />
       </Tabs.Navigator>
       <MiniTransportBar />
+      <KeyboardRemote />
     </View>
   );
 }

@@ -1,29 +1,25 @@
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createAppStore,
-  NavigationService,
-  setSysFont,
-  toDisplayText,
-  type RootParamList,
-} from '@/core';
+import { createAppStore, NavigationService, setSysFont, toDisplayText } from '@/core';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../jest/harness';
+import {
+  advance,
+  renderApp,
+  startTestPlayer,
+  watchNavigator,
+  type TestPlayer,
+} from '../../jest/harness';
 
 const SEND_PATH = '/api/musics/textemotions/send/';
 
 let player: TestPlayer;
-let navigator: NavigationContainerRef<RootParamList> | null = null;
+let navigator: ReturnType<typeof watchNavigator>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   player = startTestPlayer();
-  const register = NavigationService.setTopLevelNavigator;
-  jest.spyOn(NavigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref;
-    register(ref);
-  });
+  navigator = watchNavigator();
 });
 
 afterEach(() => {
@@ -34,7 +30,7 @@ afterEach(() => {
 
 /** The More stack's screens, bottom first, as route name and key. */
 function moreStack(): { name: string; key: string; params?: object }[] {
-  const root = navigator?.getRootState() as NavigationState;
+  const root = navigator.current?.getRootState() as NavigationState;
   const mainNav = root.routes[root.index].state as NavigationState;
   const tabs = mainNav.routes[0].state as NavigationState;
   const more = tabs.routes.find((route) => route.name === 'More')?.state as NavigationState;

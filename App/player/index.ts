@@ -7,6 +7,7 @@ export {
   usePollGate,
 } from './poll/usePollGate';
 export { MainContainer } from './poll/MainContainer';
+export { KeyboardRemote } from './keys/KeyboardRemote';
 export { SplashScreen } from './connect/SplashScreen';
 export { LoginInfoScreen, QRScreen } from './settings';
 export { readPollReply } from './poll/readPollReply';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core';
+import { KeyboardRemote } from '@/player';
 
 import { RemoteButtonGrid } from './RemoteButtonGrid';
 import { RemotePad } from './RemotePad';
@@ -13,6 +14,7 @@ export function RemoteScreen() {
     <View testID="remote-layout" style={[styles.screen, isLandscape && styles.landscape]}>
       <RemotePad />
       <RemoteButtonGrid actions={actions} />
+      <KeyboardRemote />
     </View>
   );
 }

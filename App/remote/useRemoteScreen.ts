@@ -5,6 +5,7 @@ import { DeviceMetrics, showAlert, toDisplayText, useAppSelector } from '@/core'
 import { R_POWER, usePlayerClient, usePollGate } from '@/player';
 
 import { sendRemoteKey } from './sendRemoteKey';
+import { useScreenKeptAwake } from './useScreenKeptAwake';
 
 const POWER_OFF_TITLE = 'သတိပြုရန်';
 const POWER_OFF_MESSAGE = 'စက်ကို ပိတ်မှာလား ?';
@@ -33,6 +34,7 @@ function useWindowLandscape(): boolean {
 
 export function useRemoteScreen(): { isLandscape: boolean; actions: RemoteActions } {
   usePollGate();
+  useScreenKeptAwake();
   const isLandscape = useWindowLandscape();
   const sysFont = useAppSelector((s) => s.playersData.sysFont);
   const client = usePlayerClient();

@@ -1,5 +1,7 @@
 import converterPairs from './__fixtures__/mt_converter_pairs.json';
 import rabbit from './__fixtures__/rabbit_samples.json';
+import { uni2zg } from 'rabbit-node';
+
 import { toDisplayText, toPlayerText } from './index';
 
 interface Pair {
@@ -24,8 +26,11 @@ describe('Myanmar display rule', () => {
     expect(toPlayerText(pairs[5].z, true)).toBe(pairs[5].z);
   });
 
-  it('leaves Latin text alone in both directions', () => {
+  it('leaves Latin text alone in both directions, and converts Myanmar letters among Latin', () => {
     expect(toDisplayText('Hotel California', false)).toBe('Hotel California');
+    const mixed = 'Love (Live) | ချစ်သူ 2';
+    expect(toDisplayText(mixed, false)).toBe(uni2zg(mixed));
+    expect(toDisplayText(mixed, false)).not.toBe(mixed);
     expect(toPlayerText('L:1000', false)).toBe('L:1000');
   });
 });

@@ -8,6 +8,6 @@ export {
   stackScreenOptions,
   topTabScreenOptions,
 } from './screenOptions';
-export { useFocusEvents } from './useFocusEvents';
+export { useFocusEvents, useScreenFocused } from './useFocusEvents';
 export type { FocusHandlers } from './useFocusEvents';
 export { useRouteParams } from './useRouteParams';

@@ -1,14 +1,19 @@
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import {
+  advance,
+  renderApp,
+  startTestPlayer,
+  watchNavigator,
+  type TestPlayer,
+} from '../../../jest/harness';
 import { NavigationService } from './NavigationService';
 import {
   ROUTE_PATHS,
   ROUTE_TREE,
   STACK_INITIAL_ROUTES,
   type NavigatorNode,
-  type RootParamList,
   type RouteName,
 } from './routes';
 
@@ -88,16 +93,12 @@ function mountedNavigators(
 }
 
 let player: TestPlayer;
-let navigator: NavigationContainerRef<RootParamList> | null = null;
+let navigator: ReturnType<typeof watchNavigator>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   player = startTestPlayer();
-  const register = NavigationService.setTopLevelNavigator;
-  jest.spyOn(NavigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref;
-    register(ref);
-  });
+  navigator = watchNavigator();
 });
 
 afterEach(() => {
@@ -127,7 +128,7 @@ describe('the route tree', () => {
       if (route === 'auth' || ROUTE_PATHS[route][0] === 'auth') continue;
       await act(async () => go(route));
       await advance(0);
-      reached[route] = focusedPath(navigator?.getRootState());
+      reached[route] = focusedPath(navigator.current?.getRootState());
     }
     for (const [route, path] of Object.entries(reached)) {
       // A container shows its first screen; the path to it is the route's own.
@@ -137,7 +138,7 @@ describe('the route tree', () => {
       });
     }
 
-    const root = navigator?.getRootState();
+    const root = navigator.current?.getRootState();
     expect(root).toBeTruthy();
     const mounted = mountedNavigators(root as NavigationState, ROUTE_TREE);
     // The root, main_nav, the tabs, Home's and the Search tab's tabs, the two stacks.
@@ -153,8 +154,8 @@ describe('the route tree', () => {
     const view = await renderApp({ player, loggedIn: false });
     await advance(0);
     await act(async () => go('Login'));
-    expect(focusedPath(navigator?.getRootState())).toEqual(ROUTE_PATHS.Login);
-    const root = navigator?.getRootState() as NavigationState;
+    expect(focusedPath(navigator.current?.getRootState())).toEqual(ROUTE_PATHS.Login);
+    const root = navigator.current?.getRootState() as NavigationState;
     const auth = root.routes[0].state as NavigationState;
     expect(auth.routeNames).toEqual(Object.keys(ROUTE_TREE.routes.auth?.routes ?? {}));
     view.unmount();

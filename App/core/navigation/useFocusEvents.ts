@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface FocusHandlers {
   /** A transition that shows the screen, or a change to its tab, starts. */
@@ -85,4 +85,11 @@ export function useFocusEvents(handlers: FocusHandlers): void {
       offTransitionEnd();
     };
   }, [navigation, routeKey]);
+}
+
+/** Whether the screen has focus: from when it is about to be shown until it is about to be hidden. */
+export function useScreenFocused(): boolean {
+  const [focused, setFocused] = useState(false);
+  useFocusEvents({ willFocus: () => setFocused(true), willBlur: () => setFocused(false) });
+  return focused;
 }

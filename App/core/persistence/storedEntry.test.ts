@@ -7,6 +7,7 @@ import {
   setActivePlayer,
   setSysFont,
   setTvPlaylist,
+  setVolumeKeys,
   ToggleFavorite,
 } from '../store';
 import { loadStoredState, persistStore, STORED_ENTRY_KEY } from './storedEntry';
@@ -40,6 +41,7 @@ describe('stored entry', () => {
       setActivePlayer({ ip: '127.0.0.9', password: 'n3w-secret', wifiqr: 'WIFI:S:x;;' }),
     );
     store.dispatch(setSysFont(false));
+    store.dispatch(setVolumeKeys(false));
     store.dispatch(ToggleFavorite('42'));
     store.dispatch({ type: 'TOGGLE_BOOKMARK', path: '/server/usb1/Songs' });
     store.dispatch(setAccessToken({ token: 'abc', role: '1' }));
@@ -52,11 +54,44 @@ describe('stored entry', () => {
     const after = (await restart(secrets)).getState();
     expect(after.playersData.activePlayer).toEqual(store.getState().playersData.activePlayer);
     expect(after.playersData.sysFont).toBe(false);
+    expect(after.playersData.volumeKeys).toBe(false);
     expect(after.favorites).toEqual({ ids: ['42'], bookmarks: ['/server/usb1/Songs'] });
     expect(after.playersData.accesstoken).toEqual({});
     expect(after.playersData.tvplaylist).toEqual([]);
     expect(after.playersData.tvplayingstate).toBe('no');
     expect(after.app.shouldPlayerDataUpdate).toBe(false);
+  });
+
+  it.each([
+    ['an entry written before the switch existed', {}, true],
+    ['the switch turned off', { volumeKeys: false }, false],
+    ['the switch on', { volumeKeys: true }, true],
+    ['a switch of the wrong type', { volumeKeys: 'no' }, true],
+  ])('reads the volume keys switch from %s', async (_name, member, expected) => {
+    const entry = {
+      activePlayer: { ip: '127.0.0.7', port: '18080', username: 'PLAYUSER' },
+      sysFont: false,
+      ids: ['7'],
+      bookmarks: [],
+      ...member,
+    };
+    await AsyncStorage.setItem(STORED_ENTRY_KEY, JSON.stringify(entry));
+    const state = (await restart(memorySecrets())).getState();
+    expect(state.playersData.volumeKeys).toBe(expected);
+    // The members beside it are read as before.
+    expect(state.playersData.activePlayer.ip).toBe('127.0.0.7');
+    expect(state.playersData.sysFont).toBe(false);
+    expect(state.favorites.ids).toEqual(['7']);
+  });
+
+  it('writes the switch again when only it changes', async () => {
+    const secrets = memorySecrets();
+    const store = createAppStore(await loadStoredState(secrets));
+    const { flushed } = persistStore(store, secrets);
+    store.dispatch(setVolumeKeys(false));
+    await flushed();
+    const entry = JSON.parse((await AsyncStorage.getItem(STORED_ENTRY_KEY)) ?? '{}');
+    expect(entry.volumeKeys).toBe(false);
   });
 
   it('never writes a secret into the clear-text entry', async () => {

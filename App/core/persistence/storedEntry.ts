@@ -22,6 +22,8 @@ const secretKey = (member: SecretMember) => `root.${member}`;
 export interface StoredFields {
   activePlayer: PlayerRecord;
   sysFont: boolean;
+  /** Absent from entries written before it existed: those read as on. */
+  volumeKeys: boolean;
   ids: string[];
   bookmarks: string[];
 }
@@ -30,6 +32,7 @@ export function storedFields(state: RootState): StoredFields {
   return {
     activePlayer: state.playersData.activePlayer,
     sysFont: state.playersData.sysFont,
+    volumeKeys: state.playersData.volumeKeys,
     ids: state.favorites.ids,
     bookmarks: state.favorites.bookmarks,
   };
@@ -101,6 +104,7 @@ export async function loadStoredState(
   if (text === null) await clearSecrets(secrets);
   else Object.assign(playersData.activePlayer, await readSecrets(secrets));
   if (typeof entry.sysFont === 'boolean') playersData.sysFont = entry.sysFont;
+  if (typeof entry.volumeKeys === 'boolean') playersData.volumeKeys = entry.volumeKeys;
   if (isTextList(entry.ids)) favorites.ids = entry.ids;
   if (isTextList(entry.bookmarks)) favorites.bookmarks = entry.bookmarks;
 
@@ -114,6 +118,7 @@ function entryText(fields: StoredFields): string {
   return JSON.stringify({
     activePlayer: plainPlayer,
     sysFont: fields.sysFont,
+    volumeKeys: fields.volumeKeys,
     ids: fields.ids,
     bookmarks: fields.bookmarks,
   });
@@ -150,6 +155,7 @@ export function persistStore(
     const changed =
       next.activePlayer !== written.activePlayer ||
       next.sysFont !== written.sysFont ||
+      next.volumeKeys !== written.volumeKeys ||
       next.ids !== written.ids ||
       next.bookmarks !== written.bookmarks;
     if (!changed) return;

@@ -6,6 +6,7 @@ export type SetActivePlayerAction = {
   activePlayer: Partial<PlayerRecord>;
 };
 export type SetSysFontAction = { type: 'SET_SYS_FONT'; sysFont: boolean };
+export type SetVolumeKeysAction = { type: 'SET_VOLUME_KEYS'; volumeKeys: boolean };
 export type SetAccessTokenAction = { type: 'SET_ACCESS_TOKEN'; accesstoken: AccessToken | null };
 export type SetTvPlaylistAction = {
   type: 'SET_TV_PLAYLIST';
@@ -27,6 +28,7 @@ export type DisablePlayerDataUpdateAction = { type: 'app/disable_player_data_upd
 export type AppAction =
   | SetActivePlayerAction
   | SetSysFontAction
+  | SetVolumeKeysAction
   | SetAccessTokenAction
   | SetTvPlaylistAction
   | ToggleFavAction
@@ -44,6 +46,12 @@ export const setActivePlayer = (activePlayer: Partial<PlayerRecord>): SetActiveP
 export const setSysFont = (sysFont: boolean): SetSysFontAction => ({
   type: 'SET_SYS_FONT',
   sysFont,
+});
+
+/** Whether the phone's volume keys turn the player's volume; kept on the phone. */
+export const setVolumeKeys = (volumeKeys: boolean): SetVolumeKeysAction => ({
+  type: 'SET_VOLUME_KEYS',
+  volumeKeys,
 });
 
 export const setAccessToken = (accesstoken: AccessToken | null): SetAccessTokenAction => ({

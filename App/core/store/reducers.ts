@@ -5,6 +5,8 @@ import type { AccessToken, PlayerRecord, PlaylistEntry, StatusRecord, TextEmotio
 export interface PlayersDataState {
   activePlayer: PlayerRecord;
   sysFont: boolean;
+  /** The phone's volume keys turn the player's volume (where the app can hear them). */
+  volumeKeys: boolean;
   /** Absent (null) only after a login whose reply was the JSON literal null. */
   accesstoken: AccessToken | null;
   tvplaylist: PlaylistEntry[];
@@ -31,6 +33,7 @@ export function initialPlayersData(): PlayersDataState {
   return {
     activePlayer: factoryPlayerRecord(),
     sysFont: true,
+    volumeKeys: true,
     accesstoken: {},
     tvplaylist: [],
     tvplayingstate: 'no',
@@ -63,6 +66,8 @@ export function playersData(
       return { ...state, activePlayer: { ...state.activePlayer, ...action.activePlayer } };
     case 'SET_SYS_FONT':
       return { ...state, sysFont: action.sysFont };
+    case 'SET_VOLUME_KEYS':
+      return { ...state, volumeKeys: action.volumeKeys };
     case 'SET_ACCESS_TOKEN':
       return { ...state, accesstoken: action.accesstoken };
     case 'SET_TV_PLAYLIST':

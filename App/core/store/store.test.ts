@@ -15,6 +15,7 @@ describe('store', () => {
     expect(state.playersData.activePlayer).toMatchObject({ ip: '127.0.0.1', port: '18080' });
     expect(state.playersData).toMatchObject({
       sysFont: true,
+      volumeKeys: true,
       accesstoken: {},
       tvplaylist: [],
       tvplayingstate: 'no',

@@ -51,10 +51,10 @@ export function PlaylistScreen() {
         keyExtractor={keyOf}
         extraData={rowState}
         getItemLayout={getItemLayout}
-        // A screen holds about a dozen rows; keep two screens around it, not the default ten.
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        // A screen holds about a dozen rows; keep one screen on each side, not the default ten.
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        windowSize={3}
         ListEmptyComponent={<Text style={styles.empty}>Empty Play List.</Text>}
         contentContainerStyle={styles.content}
       />

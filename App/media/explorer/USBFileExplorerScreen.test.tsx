@@ -1,8 +1,4 @@
-import {
-  CommonActions,
-  type NavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -18,7 +14,6 @@ import {
   setSysFont,
   setTvPlaylist,
   toDisplayText,
-  type RootParamList,
   type StatusRecord,
 } from '@/core';
 import { appScreens } from '@/screens';
@@ -29,6 +24,7 @@ import {
   startTestPlayer,
   TEST_PLAYER_ORIGIN,
   TEST_PLAYER_PORT,
+  watchNavigator,
   type TestPlayer,
 } from '../../../jest/harness';
 import { routeInProcess, type FetchLike } from '../../../jest/networkGuard';
@@ -41,17 +37,13 @@ const FOLDER_MESSAGE =
   ' ဖိုဒါအောက်ရှိ ဖိုင်များကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
 
 let player: TestPlayer;
-let navigator: NavigationContainerRef<RootParamList> | null = null;
+let navigator: ReturnType<typeof watchNavigator>;
 let stopHolding: (() => void) | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
   player = startTestPlayer();
-  const register = NavigationService.setTopLevelNavigator;
-  jest.spyOn(NavigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref;
-    register(ref);
-  });
+  navigator = watchNavigator();
 });
 
 afterEach(() => {
@@ -69,7 +61,7 @@ interface Screen {
 }
 
 function mainNavState(): NavigationState {
-  const root = navigator?.getRootState() as NavigationState;
+  const root = navigator.current?.getRootState() as NavigationState;
   return root.routes[root.index].state as NavigationState;
 }
 
@@ -624,7 +616,7 @@ describe('an import running on the player', () => {
       [{ name: 'More' }],
       String,
     );
-    act(() => navigator?.dispatch({ ...CommonActions.reset(rebuilt), target: more.key }));
+    act(() => navigator.current?.dispatch({ ...CommonActions.reset(rebuilt), target: more.key }));
     await advance(1000);
     expect(stackNames()).toEqual(['More', 'MediaImportProgress']);
     expect(listed()).toEqual([]);

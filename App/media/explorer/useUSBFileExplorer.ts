@@ -18,7 +18,13 @@ import {
   type FolderParams,
   type RootState,
 } from '@/core';
-import { sendAndVibrate, usePlayerClient, type PlayerClient, type RequestResult } from '@/player';
+import {
+  sendAndVibrate,
+  usePlayerClient,
+  usePollGate,
+  type PlayerClient,
+  type RequestResult,
+} from '@/player';
 
 import {
   crumbPath,
@@ -30,7 +36,6 @@ import {
 } from './explorerEntries';
 import { addToPlayList, fetchDirectory, playNow, setAsNextSong } from './explorerRequests';
 import { progressReset, type MoreStackReset } from './stackFromPath';
-import { useExplorerPollGate } from './useExplorerPollGate';
 
 export type ExplorerStatus = 'FETCHING' | 'REFRESHING' | 'READY' | 'FETCH_FAILED';
 
@@ -92,7 +97,8 @@ export function useUSBFileExplorer() {
   const listRef = useRef<FlatList<DirectoryEntry>>(null);
 
   const gated = useRef(false);
-  useExplorerPollGate(gated);
+  // The explorer needs the poll only to see an import start: a moment after it has been shown.
+  usePollGate({ after: 'didFocus', active: gated });
 
   const resetMoreStack = useCallback(
     (reset: MoreStackReset) => navigation.dispatch(CommonActions.reset(reset)),

@@ -55,6 +55,7 @@ export function GroupTab({ names, ticked, onToggle, othertext, onOthertext }: Pr
           value={othertext}
           onChangeText={onOthertext}
           placeholder={names[last]}
+          accessibilityLabel="Group of your own"
           placeholderTextColor={palette.secondaryText}
           autoCorrect={false}
           style={styles.input}

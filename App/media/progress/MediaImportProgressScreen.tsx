@@ -42,7 +42,7 @@ export function MediaImportProgressScreen() {
       <Pressable
         onPress={progress.toggleDiskStatus}
         accessibilityRole="button"
-        accessibilityHint={progress.hidediskstatus ? 'Shows the disk usage' : 'Shows the import'}
+        accessibilityLabel={progress.hidediskstatus ? 'Show the disk usage' : 'Show the import'}
         style={styles.half}
       >
         {progress.hidediskstatus ? (

@@ -29,7 +29,7 @@ export function useImportProgress() {
   const store = useAppStore();
   const client = usePlayerClient();
   const { isAlive } = useReplyGuard();
-  usePollGate(PROGRESS_POLL_DELAY_MS);
+  usePollGate({ delayMs: PROGRESS_POLL_DELAY_MS });
   const job = useAppSelector(
     (s) => readImportJob(s.playersData.statusData.mobiledbstatus),
     shallowEqual,

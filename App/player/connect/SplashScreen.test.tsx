@@ -56,7 +56,8 @@ describe('connecting screen', () => {
     store.dispatch(setActivePlayer({ password: 'wrong' }));
     await advance(100);
     expect(screen.getByText('1. Retrying....')).toBeTruthy();
-    expect(screen.getByText(/Unable to log in/)).toBeTruthy();
+    // The toast carries the player's whole reply.
+    expect(screen.getByText(/"non_field_errors".*Unable to log in/)).toBeTruthy();
     await advance(999);
     expect(player.sim.requests.to('/api/musics/login/')).toHaveLength(1);
     await advance(1);

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { FontDetector, Icon, imgLogo, palette, type IconName } from '@/core';
 
+import { useDiagnosis } from '../diagnosis/useDiagnosis';
 import { useConnecting } from './useConnecting';
 
 function ActionButton(props: { icon: IconName; label: string; onPress: () => void }) {
@@ -15,12 +16,14 @@ function ActionButton(props: { icon: IconName; label: string; onPress: () => voi
 
 /** The first screen of every run: logs in to the player and detects the Myanmar font. */
 export function SplashScreen() {
-  const { line, onDetected, openQR, openLogin } = useConnecting();
+  const { line, failure, onDetected, openQR, openLogin } = useConnecting();
+  const reason = useDiagnosis(failure);
   return (
     <View style={styles.screen}>
       <FontDetector onDetected={onDetected} />
       <Image source={imgLogo} style={styles.logo} accessibilityLabel="Lantune" />
       <Text style={styles.line}>{`${line.retryCount}. ${line.message}`}</Text>
+      {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       <ActivityIndicator size="large" color={palette.accent} style={styles.spinner} />
       <View style={styles.buttons}>
         <ActionButton icon="qrcode-scan" label="QR Scan" onPress={openQR} />
@@ -40,6 +43,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: 160, height: 160, marginBottom: 24 },
   line: { color: palette.primaryText, fontSize: 16, marginBottom: 16 },
+  reason: {
+    color: palette.secondaryText,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: -8,
+    marginBottom: 16,
+  },
   spinner: { marginBottom: 32 },
   buttons: { flexDirection: 'row' },
   button: {

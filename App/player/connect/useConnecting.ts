@@ -9,7 +9,7 @@ import {
   useFocusEvents,
 } from '@/core';
 
-import { failureText } from '../api';
+import { failureText, type RequestFailure } from '../api';
 import { requestLogin } from './login';
 
 export const LOGIN_START_DELAY_MS = 100;
@@ -27,6 +27,8 @@ export interface ConnectingLine {
 export function useConnecting() {
   const store = useAppStore();
   const [line, setLine] = useState<ConnectingLine>({ retryCount: 0, message: 'Connecting...' });
+  // Why the last attempt failed: kept while the next one runs, it is still the likely reason.
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const screen = useRef({
     currentLoginCallerId: 0,
     isTrying: true,
@@ -67,6 +69,7 @@ export function useConnecting() {
     }
     showToast(failureText(result.failure));
     setLine({ retryCount: state.retryCount, message: 'Retrying....' });
+    setFailure(result.failure);
     // Only the newest chain goes on; an older one ends with this attempt.
     if (callerId === state.currentLoginCallerId)
       later(LOGIN_RETRY_DELAY_MS, () => onLogin(callerId));
@@ -103,6 +106,7 @@ export function useConnecting() {
 
   return {
     line,
+    failure,
     onDetected,
     openQR: () => NavigationService.navigate('QR'),
     openLogin: () => NavigationService.navigate('Login'),

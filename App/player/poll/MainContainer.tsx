@@ -3,12 +3,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core';
 
+import { useVolumeKeys } from '../keys/useVolumeKeys';
+import { ConnectionBanner } from './ConnectionBanner';
 import { usePlaylistPoll } from './usePlaylistPoll';
 
-/** The screen of `main_stack`: lives for the whole main phase and keeps the player's state fresh. */
+/**
+ * The screen of `main_stack`: lives for the whole main phase, keeps the player's state fresh,
+ * says why while the connection is lost and lends the phone's volume keys to the player.
+ */
 export function MainContainer({ children }: { children: ReactNode }) {
-  usePlaylistPoll();
-  return <View style={styles.container}>{children}</View>;
+  const lost = usePlaylistPoll();
+  useVolumeKeys();
+  return (
+    <View style={styles.container}>
+      <ConnectionBanner failure={lost} />
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

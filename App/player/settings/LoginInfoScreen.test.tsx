@@ -80,4 +80,17 @@ describe('Log in Info screen', () => {
     });
     expect(store.getState().playersData.accesstoken?.role).toBe('0');
   });
+
+  it('turns the volume keys off and on with its switch', async () => {
+    const { store } = await openLoginInfo();
+    const volumeKeys = () => screen.getByLabelText('Volume keys');
+    expect(volumeKeys().props.value).toBe(true);
+    expect(screen.queryByText(/need the installed app/)).toBeNull();
+
+    fireEvent(volumeKeys(), 'valueChange', false);
+    expect(store.getState().playersData.volumeKeys).toBe(false);
+    expect(volumeKeys().props.value).toBe(false);
+    fireEvent(volumeKeys(), 'valueChange', true);
+    expect(store.getState().playersData.volumeKeys).toBe(true);
+  });
 });

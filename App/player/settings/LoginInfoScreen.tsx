@@ -18,6 +18,7 @@ import {
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { usePlayerMember } from './useLoginInfoScreen';
+import { VolumeKeysSwitch } from './VolumeKeysSwitch';
 
 interface FieldDef {
   label: string;
@@ -61,6 +62,7 @@ export function LoginInfoScreen() {
         {FIELDS.map((field) => (
           <PlayerField key={field.member} field={field} />
         ))}
+        <VolumeKeysSwitch />
         {secretsAreProtected ? null : (
           <Text style={styles.note}>
             This browser has no protected storage: the password is kept for this session only.

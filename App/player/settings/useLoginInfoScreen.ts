@@ -1,6 +1,13 @@
 import { useCallback } from 'react';
 
-import { setActivePlayer, useAppDispatch, useAppSelector, type PlayerRecord } from '@/core';
+import {
+  setActivePlayer,
+  setVolumeKeys,
+  useAppDispatch,
+  useAppSelector,
+  volumeKeysAvailable,
+  type PlayerRecord,
+} from '@/core';
 
 /**
  * One member of the player record as a field: its stored value, and a change handler that
@@ -14,4 +21,17 @@ export function usePlayerMember(member: keyof PlayerRecord) {
     [dispatch, member],
   );
   return { value, onChangeText };
+}
+
+/** The volume keys switch: kept on the phone; a build that cannot hear the keys says so. */
+export function useVolumeKeysSwitch() {
+  const value = useAppSelector((s) => s.playersData.volumeKeys);
+  const dispatch = useAppDispatch();
+  const onValueChange = useCallback(
+    (on: boolean) => {
+      dispatch(setVolumeKeys(on));
+    },
+    [dispatch],
+  );
+  return { value, onValueChange, available: volumeKeysAvailable() };
 }

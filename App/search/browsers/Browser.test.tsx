@@ -1,4 +1,4 @@
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
@@ -11,10 +11,15 @@ import {
   toDisplayText,
   useAppSelector,
   type AppStore,
-  type RootParamList,
 } from '@/core';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import {
+  advance,
+  renderApp,
+  startTestPlayer,
+  watchNavigator,
+  type TestPlayer,
+} from '../../../jest/harness';
 import { AlbumBrowser, ArtistBrowser, CategoryBrowser } from './Browser';
 import type { BrowserEntry } from './readBrowserPageReply';
 
@@ -278,19 +283,15 @@ describe('Myanmar text', () => {
 });
 
 describe('opening the titles of an entry', () => {
-  let navigator: NavigationContainerRef<RootParamList> | null = null;
+  let navigator: ReturnType<typeof watchNavigator>;
 
   beforeEach(() => {
-    const register = NavigationService.setTopLevelNavigator;
-    jest.spyOn(NavigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-      navigator = ref;
-      register(ref);
-    });
+    navigator = watchNavigator();
   });
 
   /** The Search stack's screens, bottom first. */
   function searchStack() {
-    const root = navigator?.getRootState() as NavigationState;
+    const root = navigator.current?.getRootState() as NavigationState;
     const mainNav = root.routes[root.index].state as NavigationState;
     const tabs = mainNav.routes[0].state as NavigationState;
     const search = tabs.routes.find((route) => route.name === 'Search')?.state as NavigationState;

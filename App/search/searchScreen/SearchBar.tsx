@@ -5,6 +5,7 @@ import { fontSize, Icon, palette, spacing } from '@/core';
 import { useSearchBar } from './useSearchBar';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+const PLACEHOLDER = 'Search by Songs, Artists or Albums';
 
 /** The rounded box in the search screen's header. */
 export function SearchBar() {
@@ -17,7 +18,8 @@ export function SearchBar() {
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}
-        placeholder="Search by Songs, Artists or Albums"
+        placeholder={PLACEHOLDER}
+        accessibilityLabel={PLACEHOLDER}
         placeholderTextColor={palette.secondaryText}
         returnKeyType="search"
         autoCorrect={false}

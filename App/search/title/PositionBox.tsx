@@ -18,8 +18,9 @@ export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, o
     <View style={styles.area}>
       {/* Behind the input and the button (drawn over it), so a tap on either never reaches it. */}
       <Pressable
-        accessible={false}
         onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close position box"
         style={StyleSheet.absoluteFill}
         testID={POSITION_BOX_TEST_ID}
       />
@@ -27,6 +28,7 @@ export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, o
         <TextInput
           style={styles.input}
           placeholder="Enter number"
+          accessibilityLabel="Position in the play list"
           placeholderTextColor={palette.secondaryText}
           keyboardType="numeric"
           returnKeyType="go"

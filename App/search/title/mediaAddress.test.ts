@@ -34,8 +34,8 @@ describe('populateVideoUrl', () => {
     },
     {
       name: 'a title\'s address beginning "http:" stays as it is',
-      item: title({ file_path: 'http://10.1.2.3:9000/videos/a b.mp4' }),
-      url: 'http://10.1.2.3:9000/videos/a b.mp4',
+      item: title({ file_path: 'http://198.51.100.3:9000/videos/a b.mp4' }),
+      url: 'http://198.51.100.3:9000/videos/a b.mp4',
     },
     {
       name: 'a title without a file path gets the bare address',

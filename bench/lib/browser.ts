@@ -1,0 +1,137 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+import { chromiumPath } from '../../e2e/support/chromium';
+import type { RunningSimulator } from '../../simulator/server';
+import {
+  initScript,
+  installPressClock,
+  installRowProbe,
+  installStartMarks,
+  installTimerProbe,
+  type MarkTargets,
+} from './pageScripts';
+
+/** A phone-sized window, as the browser tests use. */
+export const VIEWPORT = { width: 412, height: 860 };
+
+/** Debian's chromium, headless; everything that is not loopback goes to a proxy that is not there. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      // Chromium never sends loopback through a proxy; a closed loopback port swallows the rest.
+      '--proxy-server=http://127.0.0.1:9',
+    ],
+  });
+}
+
+export interface PageOptions {
+  /** The simulator the app is pointed at through its stored entry; none for the bare app. */
+  player?: RunningSimulator;
+  rows?: boolean;
+  timers?: boolean;
+  marks?: MarkTargets;
+  presses?: boolean;
+}
+
+export interface BenchPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** Addresses any page asked for that are not on loopback (all of them refused). */
+export const strayRequests: string[] = [];
+
+/** A fresh context (empty cache and storage) with one page and the probes asked for. */
+export async function openPage(browser: Browser, options: PageOptions): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!['data:', 'blob:'].includes(url.protocol) && url.hostname !== '127.0.0.1') {
+      strayRequests.push(url.href);
+    }
+  });
+  if (options.player) {
+    const entry = JSON.stringify({
+      activePlayer: { ip: '127.0.0.1', port: String(options.player.port), username: 'PLAYUSER' },
+      sysFont: true,
+      ids: [],
+      bookmarks: [],
+    });
+    await page.addInitScript({
+      content: initScript((stored: string) => window.localStorage.setItem('root', stored), entry),
+    });
+  }
+  if (options.rows) await page.addInitScript({ content: initScript(installRowProbe) });
+  if (options.timers) await page.addInitScript({ content: initScript(installTimerProbe) });
+  if (options.marks) {
+    await page.addInitScript({ content: initScript(installStartMarks, options.marks) });
+  }
+  if (options.presses) await page.addInitScript({ content: initScript(installPressClock) });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+export interface MainThreadTimes {
+  /** Time spent running the page's scripts, ms. */
+  script: number;
+  /** Time the page's main thread was busy (scripts, style, layout, paint), ms. */
+  task: number;
+}
+
+/** The page's running totals of script and main-thread time. */
+export async function mainThreadTimes(cdp: CDPSession): Promise<MainThreadTimes> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { script: value('ScriptDuration') * 1000, task: value('TaskDuration') * 1000 };
+}
+
+export function timesBetween(before: MainThreadTimes, after: MainThreadTimes): MainThreadTimes {
+  return { script: after.script - before.script, task: after.task - before.task };
+}
+
+/** The JS heap in use after a full collection, bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Waits until the main thread has been idle for `quietMs` (at most `capMs`). */
+export async function settle(cdp: CDPSession, quietMs = 200, capMs = 4000): Promise<void> {
+  const started = Date.now();
+  let last = await mainThreadTimes(cdp);
+  let quietSince = Date.now();
+  while (Date.now() - started < capMs) {
+    await sleep(50);
+    const now = await mainThreadTimes(cdp);
+    if (now.task - last.task > 1) quietSince = Date.now();
+    last = now;
+    if (Date.now() - quietSince >= quietMs) return;
+  }
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
