@@ -55,17 +55,24 @@ export async function command(
   send: () => Promise<boolean>,
 ): Promise<void> {
   const from = app.fuzz.served.length;
+  const toastsFrom = app.toasts().length;
   if (!(await send())) return;
   await app.wait(0);
   for (let asked = 0; asked < 2 && app.alerts().length > 0; asked += 1) await app.answerAlert();
   await app.settle();
+  const replies = describeReplies(repliesSince(app, from));
   const alert = app.alerts().at(-1);
-  app.check(
-    alert === undefined,
-    `${what}: the alert "${alert?.title}" after ${describeReplies(repliesSince(app, from))}`,
-  );
+  app.check(alert === undefined, `${what}: the alert "${alert?.title}" after ${replies}`);
+  const told = app
+    .toasts()
+    .slice(toastsFrom)
+    .filter((text) => !POLL_NOTICES.includes(text));
+  app.check(told.length === 0, `${what}: the notice "${told.join(', ')}" after ${replies}`);
   await app.dismissAlerts();
 }
+
+/** The notices the poll gives while a command runs, which are not the command's. */
+const POLL_NOTICES = ['Connection lost!', 'Connection restored!', 'Play list updated!'];
 
 type Drawn = ReturnType<typeof screen.toJSON>;
 
