@@ -70,6 +70,13 @@ const askedToasts = (): string[] =>
 const BareHome = () => null;
 export const WITHOUT_HOME: Partial<AppScreens> = { Home: BareHome };
 
+/**
+ * React Native's Jest preset makes `performance.now` a mock, and React reads it millions of times
+ * in a long run: its record of calls would hold hundreds of megabytes, so it is dropped as the
+ * run goes. Taken before fake timers stand in for the clock.
+ */
+const presetClock = globalThis.performance.now as unknown as Partial<jest.Mock>;
+
 /** The worker's unhandled rejections (see fuzzEnvironment.js). */
 const rejections = (): string[] =>
   (globalThis as unknown as { __fuzzRejections: string[] }).__fuzzRejections;
@@ -243,6 +250,7 @@ export class FuzzApp {
       }
     });
     this.poll?.check();
+    presetClock.mockClear?.();
   }
 
   /** Lets fake time pass, counting what it throws. */

@@ -49,7 +49,6 @@ export interface Served {
   route: RouteKind;
   /** null: the player's own reply, untouched. */
   mutation: Mutation | null;
-  outcome: MutationOutcome | null;
   /** No reader can make anything of it: the app must treat it as a failed request. */
   fails: boolean;
   /** The reply came (or the line dropped) and the app has it. */
@@ -60,7 +59,8 @@ export interface Served {
   body: string | null;
 }
 
-const KEPT_BODY_LENGTH = 20_000;
+// Thousands of replies are kept: long ones would hold on to megabytes each.
+const KEPT_BODY_LENGTH = 2_000;
 
 /** Whether the app must count this reply as a failure, whatever it reads from replies. */
 export function mustFail(route: RouteKind, outcome: MutationOutcome): boolean {
@@ -137,7 +137,6 @@ export class FuzzRoute {
       screen: this.screen,
       route,
       mutation: null,
-      outcome: null,
       fails: false,
       done: false,
       status: null,
@@ -157,7 +156,6 @@ export class FuzzRoute {
       }
       const outcome = mutateReply(reply, pick(this.random, MUTATIONS), this.random);
       entry.mutation = outcome.mutation;
-      entry.outcome = outcome;
       entry.fails = mustFail(route, outcome);
       const { spoilt } = outcome;
       if (spoilt.delayMs > 0) await wait(spoilt.delayMs, init.signal);

@@ -119,11 +119,14 @@ function checkSave(app: FuzzApp, reply: Served): void {
   const what = describeReply(reply);
   const alert = app.alerts().length > 0;
   const status = reply.status;
+  const success = status !== null && status >= 200 && status <= 299;
+  // A long spoilt body is not kept: its "OK" cannot be looked for.
+  if (success && reply.body === null) return;
   let saved = false;
   let quiet = false;
-  if (status !== null && status >= 200 && status <= 299) {
+  if (success) {
     try {
-      const json: unknown = reply.body === null ? null : JSON.parse(reply.body);
+      const json: unknown = JSON.parse(reply.body ?? '');
       saved =
         typeof json === 'object' && json !== null && (json as { status?: unknown }).status === 'OK';
     } catch {
