@@ -22,6 +22,19 @@ const Home = () => <Watched name="home" />;
 const Remote = () => <Watched name="remote" />;
 const Detail = () => <Text>detail</Text>;
 
+const MoreStack = createNativeStackNavigator<MoreStackParamList>();
+const Menu = () => <Watched name="menu" />;
+const Emoji = () => <Watched name="emoji" />;
+/** The More tab as a stack of two watched screens. */
+function More() {
+  return (
+    <MoreStack.Navigator screenOptions={{ headerShown: false }}>
+      <MoreStack.Screen name="More" component={Menu} />
+      <MoreStack.Screen name="Emoji" component={Emoji} />
+    </MoreStack.Navigator>
+  );
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   events.length = 0;
@@ -53,17 +66,6 @@ it('reports tab changes and a screen pushed over the tabs', async () => {
 });
 
 it('a stack screen shown again by its tab counts as shown at once, one pushed after its transition', async () => {
-  const Stack = createNativeStackNavigator<MoreStackParamList>();
-  const Menu = () => <Watched name="menu" />;
-  const Emoji = () => <Watched name="emoji" />;
-  function More() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="More" component={Menu} />
-        <Stack.Screen name="Emoji" component={Emoji} />
-      </Stack.Navigator>
-    );
-  }
   await renderApp({ screens: { Home, Remote, More } });
   await act(() => jest.advanceTimersByTimeAsync(0));
   act(() => NavigationService.navigate('Emoji'));
@@ -83,17 +85,6 @@ it('a stack screen shown again by its tab counts as shown at once, one pushed af
 });
 
 it('a screen removed while shown is told it loses focus, once', async () => {
-  const Stack = createNativeStackNavigator<MoreStackParamList>();
-  const Menu = () => <Watched name="menu" />;
-  const Emoji = () => <Watched name="emoji" />;
-  function More() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="More" component={Menu} />
-        <Stack.Screen name="Emoji" component={Emoji} />
-      </Stack.Navigator>
-    );
-  }
   await renderApp({ screens: { Home, Remote, More } });
   act(() => NavigationService.navigate('Emoji'));
   await act(() => jest.advanceTimersByTimeAsync(500));
