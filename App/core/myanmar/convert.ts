@@ -1,6 +1,7 @@
 // The converter alone: the package's index also loads the detector, which needs a global Buffer.
 import { ZawgyiConverter } from 'myanmar-tools/build_node/zawgyi_converter';
-import { uni2zg } from 'rabbit-node';
+
+import { unicodeToZawgyi } from './displayConversion';
 
 const zawgyiConverter = new ZawgyiConverter();
 
@@ -13,7 +14,7 @@ const MYANMAR_LETTER = /[\u1000-\u109f]/;
  * when the device font is Zawgyi (`sysFont` false).
  */
 export function toDisplayText(text: string, sysFont: boolean): string {
-  return sysFont || !MYANMAR_LETTER.test(text) ? text : uni2zg(text);
+  return sysFont || !MYANMAR_LETTER.test(text) ? text : unicodeToZawgyi(text);
 }
 
 /** A text the user typed, in the form the player stores and searches: always Unicode. */
