@@ -4,7 +4,8 @@
  * plus Node figures of the work it repeats most. Writes bench/results.json and the README table.
  * Missed goals are reported, not failed: the exit code is non-zero only when the harness breaks.
  *
- *   --only a,b          scenarios to run (micro, startup, playlist, click, tracks, heap, soak);
+ *   --only a,b          scenarios to run (micro, startup, playlist, click, tracks, heap, soak,
+ *                       fuzz);
  *                       the other figures of bench/results.json are kept
  *   --soak-minutes N    length of the soak (4 here; `npm run soak` makes it 10)
  *   --no-build          measure the exports of the last run again
@@ -20,6 +21,7 @@ import { buildExports, existingExports, ROOT, type WebExport } from './lib/build
 import type { BenchContext, Scenario } from './lib/context';
 import { failedFigures, type Figure } from './lib/figures';
 import { markdownTable, notes, updateReadme, writeFormatted } from './lib/report';
+import { fuzz } from './fuzz';
 import { micro } from './micro';
 import { click } from './scenarios/click';
 import { heapPerShift, soak } from './scenarios/memory';
@@ -36,7 +38,7 @@ const README = path.join(ROOT, 'README.md');
  */
 const FOREGROUND: Scenario[] = [startup, playlist, click, tracks, heapPerShift];
 const BACKGROUND: Scenario[] = [soak];
-const ALL = [micro, ...FOREGROUND, ...BACKGROUND];
+const ALL = [micro, ...FOREGROUND, ...BACKGROUND, fuzz];
 
 interface Options {
   only: Set<string> | null;
@@ -225,6 +227,10 @@ async function main(): Promise<number> {
     } catch (error) {
       harnessFailure(foreground, error);
     }
+  }
+  // After the browser figures, so that its Jest workers do not load the machine they measure on.
+  if (!options.only || options.only.has(fuzz.name)) {
+    figures.push(...(await measure(fuzz, () => fuzz.run())));
   }
   if (childFigures) {
     log('waiting for the soak…');
