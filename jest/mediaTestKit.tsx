@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, Vibration } from 'react-native';
 
 import { NavigationService, setSysFont, type MoreStackParamList } from '@/core';
 import { MediaImportScreen } from '@/media/import/MediaImportScreen';
@@ -71,6 +71,37 @@ export const stopMedia = (media: { player: TestPlayer } | undefined) => {
   media?.player.stop();
   jest.useRealTimers();
 };
+
+export interface MediaSession {
+  /** The main screens for one test (see `openMedia`), stopped after it. */
+  open(options?: MediaOptions): Promise<Media>;
+  /** The muted buzz of the current test. */
+  readonly vibrations: jest.SpyInstance;
+}
+
+/**
+ * The hooks of a test file on the import screens: each test gets the buzz muted and watched,
+ * and its screens, player and fake timers stopped when it ends.
+ */
+export function mediaSession(): MediaSession {
+  let media: Media | undefined;
+  let vibrations: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    vibrations = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    stopMedia(media);
+    media = undefined;
+    vibrations?.mockRestore();
+  });
+  return {
+    open: async (options) => (media = await openMedia(options)),
+    get vibrations() {
+      if (!vibrations) throw new Error('the buzz is watched inside a test only');
+      return vibrations;
+    },
+  };
+}
 
 /** Whether the store lets the status poll run. */
 export const pollRaised = (media: Media) => media.store.getState().app.shouldPlayerDataUpdate;

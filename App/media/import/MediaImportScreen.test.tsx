@@ -5,18 +5,16 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { Vibration } from 'react-native';
 
 import { NavigationService, toDisplayText } from '@/core';
 
 import {
   explorerText,
-  openMedia,
+  mediaSession,
   pollRaised,
   press,
   pressText,
   ROOT_EXPLORER_TEXT,
-  stopMedia,
   type Media,
   type MediaOptions,
 } from '../../../jest/mediaTestKit';
@@ -32,24 +30,13 @@ const FROM = { path: '/server/usb1/music', name: 'music' };
 
 type Node = typeof FILE;
 
-let media: Media | undefined;
-let vibrations: jest.SpyInstance;
-
-beforeEach(() => {
-  vibrations = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  stopMedia(media);
-  media = undefined;
-  vibrations.mockRestore();
-});
+const session = mediaSession();
 
 async function openForm(
   node: Node,
   options: MediaOptions & { from?: { path?: string; name?: string } } = {},
 ) {
-  media = await openMedia(options);
+  const media = await session.open(options);
   act(() =>
     NavigationService.navigate('MediaImport', { activenode: node, ...(options.from ?? FROM) }),
   );
@@ -342,7 +329,7 @@ describe('the form', () => {
   });
 
   it('raises the poll 200 ms after it is shown and lowers it at once when left', async () => {
-    media = await openMedia();
+    const media = await session.open();
     act(() => NavigationService.navigate('MediaImport', { activenode: FILE, ...FROM }));
     await advance(199);
     expect(pollRaised(media)).toBe(false);
@@ -373,7 +360,7 @@ describe('after sending', () => {
   it('buzzes and hands over to the progress screen, which leads back to the folder', async () => {
     const m = await openForm(FOLDER);
     await sendImport();
-    expect(vibrations).toHaveBeenCalledWith(100);
+    expect(session.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
     expect(screen.queryByText('Add DB')).toBeNull();
 
@@ -401,7 +388,7 @@ describe('after sending', () => {
     m.sim.faults.merge({ refuse: true });
     await sendImport();
     expect(m.sim.requests.to(IMPORT_PATH)).toHaveLength(1);
-    expect(vibrations).toHaveBeenCalledWith(100);
+    expect(session.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
     act(() => NavigationService.goBack());
     await advance(0);

@@ -1,17 +1,15 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { Vibration } from 'react-native';
 
 import { NavigationService, toDisplayText } from '@/core';
 
 import { advance } from '../../../jest/harness';
 import {
   explorerText,
-  openMedia,
+  mediaSession,
   pollRaised,
   press,
   pressText,
   ROOT_EXPLORER_TEXT,
-  stopMedia,
   type Media,
   type MediaOptions,
 } from '../../../jest/mediaTestKit';
@@ -31,22 +29,11 @@ const WARNING = 'သတိပြုရန်';
 const STOP_MESSAGE = 'Database အတွင်း သိမ်းဆည်းခြင်းကို ရပ်မှာလား?\nသေချာပြီဆိုမှ YES ကိုနှိပ်ပါ။';
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-let media: Media | undefined;
-let vibrations: jest.SpyInstance;
-
-beforeEach(() => {
-  vibrations = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  stopMedia(media);
-  media = undefined;
-  vibrations.mockRestore();
-});
+const session = mediaSession();
 
 /** Starts an import of the Karaoke folder through the form, as a user would. */
 async function importKaraoke(options: MediaOptions = {}) {
-  media = await openMedia(options);
+  const media = await session.open(options);
   const activenode = { ...KARAOKE, type: 'directory' };
   act(() => NavigationService.navigate('MediaImport', { activenode, ...KARAOKE }));
   await advance(300);
@@ -59,7 +46,7 @@ async function importKaraoke(options: MediaOptions = {}) {
 
 /** The progress screen opened straight away, over a job the player already runs. */
 async function openProgress(options: MediaOptions & { params?: { path?: string; name?: string } }) {
-  media = await openMedia(options);
+  const media = await session.open(options);
   act(() => NavigationService.navigate('MediaImportProgress', options.params));
   await advance(1500);
   return media;
@@ -117,7 +104,7 @@ describe('following the import', () => {
     // The stop is answered at once; the poll that shows the job stopped comes later.
     await advance(0);
     expect(stopsSent(m)).toEqual([{ cmd: 'SKIP_DB' }]);
-    expect(vibrations).toHaveBeenCalledWith(100);
+    expect(session.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Stopping...')).toBeOnTheScreen();
     expect(headerKeys()).toEqual([]);
     expect(m.sim.model.status().mobiledbstatus.status).toBe('ready');
@@ -132,7 +119,7 @@ describe('following the import', () => {
     press('Stop');
     pressText('Yes');
     await advance(0);
-    expect(vibrations).toHaveBeenCalledWith(100);
+    expect(session.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Stopping...')).toBeOnTheScreen();
     expect(headerKeys()).toEqual([]);
     m.sim.faults.merge({ refuse: false });
@@ -173,7 +160,7 @@ describe('following the import', () => {
   });
 
   it('raises the poll 400 ms after it is shown', async () => {
-    media = await openMedia();
+    const media = await session.open();
     act(() => NavigationService.navigate('MediaImportProgress'));
     await advance(399);
     expect(pollRaised(media)).toBe(false);

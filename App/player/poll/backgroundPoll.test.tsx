@@ -1,41 +1,13 @@
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/core';
 
 import { sendAppTo } from '../../../jest/appStateMock';
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
-import { POLL_PATH } from './usePlaylistPoll';
-import { usePollGate } from './usePollGate';
+import { advance } from '../../../jest/harness';
+import { pollSession, Ungated } from '../../../jest/pollTestKit';
 
-function GatedScreen() {
-  usePollGate();
-  return <Text>gated</Text>;
-}
-const Ungated = () => <Text>ungated</Text>;
-
-let player: TestPlayer;
-const polls = () => player.sim.requests.to(POLL_PATH);
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Toast, 'show');
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const renderMain = (home = GatedScreen) =>
-  renderApp({
-    player,
-    screens: { Home: home, Remote: GatedScreen, Search: Ungated, More: Ungated },
-  });
+const session = pollSession();
+const { polls, toasts, renderMain } = session;
 
 const toBackground = () => act(() => sendAppTo('background'));
 const toFront = () => act(() => sendAppTo('active'));
@@ -88,7 +60,7 @@ describe('status poll and the background', () => {
 
   it('keeps one poll in flight: a return while it is out starts no second one', async () => {
     await renderMain();
-    player.sim.faults.latencyMs = 3000;
+    session.player.sim.faults.latencyMs = 3000;
     // The poll raised at 200 ms is out until 3200 ms.
     await advance(1000);
     toBackground();
@@ -103,12 +75,12 @@ describe('status poll and the background', () => {
 
   it('tells of a connection lost before the background and restored by the first poll back', async () => {
     await renderMain();
-    player.sim.faults.refuse = true;
+    session.player.sim.faults.refuse = true;
     await advance(1300);
     expect(toasts()).toEqual(['Connection lost!']);
 
     toBackground();
-    player.sim.faults.refuse = false;
+    session.player.sim.faults.refuse = false;
     await advance(4000);
     expect(toasts()).toEqual(['Connection lost!']);
     toFront();
@@ -120,7 +92,7 @@ describe('status poll and the background', () => {
     await renderMain();
     await advance(1300);
     toBackground();
-    player.sim.faults.refuse = true;
+    session.player.sim.faults.refuse = true;
     await advance(4000);
     expect(toasts()).toEqual([]);
     toFront();

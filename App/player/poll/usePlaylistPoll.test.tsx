@@ -1,42 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/core';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance } from '../../../jest/harness';
+import { pollSession, Ungated } from '../../../jest/pollTestKit';
 import { TEXT_EMOTIONS } from '../../../simulator/emotions';
-import { POLL_PATH, TEXTEMOTION_LIST_PATH } from './usePlaylistPoll';
-import { usePollGate } from './usePollGate';
+import { TEXTEMOTION_LIST_PATH } from './usePlaylistPoll';
 
-function GatedScreen() {
-  usePollGate();
-  return <Text>gated</Text>;
-}
-const Ungated = () => <Text>ungated</Text>;
-
-const polls = () => player.sim.requests.to(POLL_PATH);
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
-
-let player: TestPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Toast, 'show');
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const renderMain = (home = GatedScreen) =>
-  renderApp({
-    player,
-    screens: { Home: home, Remote: GatedScreen, Search: Ungated, More: Ungated },
-  });
+const session = pollSession();
+const { polls, toasts, renderMain } = session;
 
 describe('status poll', () => {
   it('stays quiet while no screen holds the gate, and polls at the raise, then every second', async () => {
@@ -84,7 +56,7 @@ describe('status poll', () => {
 
   it('never has two polls in flight, however slow the player, a new raise meanwhile too', async () => {
     await renderMain();
-    player.sim.faults.latencyMs = 3000;
+    session.player.sim.faults.latencyMs = 3000;
     // The gate opens at 200 ms and the poll it starts waits 3000 ms for its answer.
     await advance(1000);
     act(() => NavigationService.navigate('Search'));
@@ -97,7 +69,7 @@ describe('status poll', () => {
 
   it('tells of a lost and a restored connection once each', async () => {
     const { store } = await renderMain();
-    player.sim.faults.failNext = 3;
+    session.player.sim.faults.failNext = 3;
     await advance(2300);
     expect(polls()).toHaveLength(3);
     expect(toasts()).toEqual(['Connection lost!']);
@@ -115,7 +87,7 @@ describe('status poll', () => {
     await advance(1200);
     const shown = store.getState().playersData.tvplaylist;
     expect(shown.length).toBeGreaterThan(0);
-    player.sim.faults.malformed = true;
+    session.player.sim.faults.malformed = true;
     await advance(2000);
     expect(toasts()).toEqual(['Connection lost!']);
     expect(store.getState().playersData.tvplaylist).toBe(shown);
@@ -124,7 +96,7 @@ describe('status poll', () => {
   it('loads the whole text-and-emotion list once per run, entries without a picture too', async () => {
     const { store } = await renderMain();
     await advance(5000);
-    expect(player.sim.requests.to(TEXTEMOTION_LIST_PATH)).toHaveLength(1);
+    expect(session.player.sim.requests.to(TEXTEMOTION_LIST_PATH)).toHaveLength(1);
     expect(TEXT_EMOTIONS.some((emotion) => emotion.img === null)).toBe(true);
     expect(store.getState().textemotionDatas.textemotion_data).toEqual(TEXT_EMOTIONS);
   });
