@@ -1,10 +1,8 @@
 import { JOB_SECONDS } from './databaseJob';
-import { createInProcessFetch, createSimulator, type InProcessFetch } from './inProcessFetch';
 import type { TitleRecord } from './library';
-import type { Simulator } from './pipeline';
 import { MEDIA_TYPES } from './storage';
+import { simulatorSession, TEST_ORIGIN } from './testSession';
 
-const ORIGIN = 'http://127.0.0.1:8080';
 const SPECIAL = '/server/usb2/Best #1? & မြန်မာ hits';
 
 interface Entry {
@@ -20,40 +18,11 @@ interface Listing {
   children: Entry[];
 }
 
-let sim: Simulator;
-let fetch: InProcessFetch;
-let token: string;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  sim = createSimulator();
-  fetch = createInProcessFetch(sim, ORIGIN);
-  const login = await post('/api/musics/login/', {
-    username: 'PLAYUSER',
-    email: 'a@b.c',
-    password: 'QZMRTVKD482',
-  });
-  token = (login.body as { token: string }).token;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function post(path: string, body: unknown): Promise<{ status: number; body: unknown }> {
-  const reply = await fetch(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: ` Token ${token}` },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: JSON.parse(await reply.text()) };
-}
+const session = simulatorSession();
+const { post, get } = session;
 
 /** The directory request as the app sends it: the path percent-encoded as a query value. */
-async function list(path: string): Promise<{ status: number; text: string }> {
-  const reply = await fetch(`${ORIGIN}/pathexplorer/?path=${encodeURIComponent(path)}&type=.mp4`);
-  return { status: reply.status, text: await reply.text() };
-}
+const list = (path: string) => get(`/pathexplorer/?path=${encodeURIComponent(path)}&type=.mp4`);
 
 async function listing(path: string): Promise<Listing> {
   const { status, text } = await list(path);
@@ -74,7 +43,7 @@ async function allFiles(path: string): Promise<Entry[]> {
   return [...entries.filter((entry) => entry.type !== 'directory'), ...below.flat()];
 }
 
-const status = () => sim.model.status();
+const status = () => session.sim.model.status();
 const seconds = (count: number) => jest.advanceTimersByTimeAsync(count * 1000);
 
 describe('storage explorer', () => {
@@ -106,7 +75,7 @@ describe('storage explorer', () => {
     // The poster of a file in the database lies where the explorer looks for it.
     for (const file of inDatabase) {
       const poster = `/media/photos${file.path.slice(0, -(file.tname?.length ?? 0) - 1)}.png`;
-      expect(sim.model.database.songs.titleByPoster(poster)).toBeDefined();
+      expect(session.sim.model.database.songs.titleByPoster(poster)).toBeDefined();
     }
   });
 
@@ -116,7 +85,10 @@ describe('storage explorer', () => {
       const { parent, children } = await listing(path);
       expect(parent).toBe(path);
       expect(children.slice(1).every((child) => child.path === `${path}/${child.name}`)).toBe(true);
-      expect(sim.requests.to('/pathexplorer/').at(-1)?.query).toEqual({ path, type: '.mp4' });
+      expect(session.sim.requests.to('/pathexplorer/').at(-1)?.query).toEqual({
+        path,
+        type: '.mp4',
+      });
     },
   );
 
@@ -136,7 +108,7 @@ describe('storage explorer', () => {
 });
 
 describe('file commands', () => {
-  const names = () => sim.model.queue().map((title) => title.title_name);
+  const names = () => session.sim.model.queue().map((title) => title.title_name);
   const file = (path: string) => ({
     filepath: path,
     filename: path.slice(path.lastIndexOf('/') + 1),
@@ -150,7 +122,7 @@ describe('file commands', () => {
   ])('%s puts a file on the TV playlist by its name', async (path, extra, expected) => {
     const before = names();
     const body = { ...file(`${SPECIAL}/Rock+Roll & Blues #2.mp4`), ...extra };
-    expect(await post(path, body)).toEqual({ status: 200, body: { status: 'ok' } });
+    expect(await post(path, body)).toMatchObject({ status: 200, body: { status: 'ok' } });
     expect(names()).toEqual(expected(before, 'Rock+Roll & Blues #2'));
   });
 
@@ -159,10 +131,10 @@ describe('file commands', () => {
       '/api/musics/playlist/directplaynowfrommanager/',
       file('/server/usb1/Karaoke/Love in Mandalay-Aung Myint.mp4'),
     );
-    expect(sim.model.pollReply(ORIGIN).playList[0]).toMatchObject({
+    expect(session.sim.model.pollReply(TEST_ORIGIN).playList[0]).toMatchObject({
       title: 'Love in Mandalay',
       artist: 'Aung Myint',
-      posterurl: `${ORIGIN}/media/photos/server/usb1/Karaoke/Love in Mandalay-Aung Myint.png`,
+      posterurl: `${TEST_ORIGIN}/media/photos/server/usb1/Karaoke/Love in Mandalay-Aung Myint.png`,
     });
   });
 
@@ -197,12 +169,12 @@ describe('database import', () => {
 
   it('runs a job whose progress and disk use move in the poll, then saves every new file', async () => {
     const disk = status().diskstatus;
-    const titles = sim.model.database.songs.titles.length;
+    const titles = session.sim.model.database.songs.titles.length;
     const reply = await post(
       '/api/musics/file/savetodbfrommobile/',
       importBody('/server/usb1/Karaoke'),
     );
-    expect(reply).toEqual({ status: 200, body: { status: 'ok' } });
+    expect(reply).toMatchObject({ status: 200, body: { status: 'ok' } });
     expect(status().mobiledbstatus).toEqual({
       status: 'running',
       percentage: 0,
@@ -237,9 +209,10 @@ describe('database import', () => {
       ),
     ).toBe(true);
 
-    const newest = await fetch(`${ORIGIN}/api/musics/songs/?format=json&search=L%3A4`);
-    const added = (JSON.parse(await newest.text()) as { songs: { songs: TitleRecord[] } }).songs
-      .songs;
+    const newest = await get<{ songs: { songs: TitleRecord[] } }>(
+      '/api/musics/songs/?format=json&search=L%3A4',
+    );
+    const added = newest.body.songs.songs;
     const duet = added.find((title) => title.title_name === 'Moon River');
     expect(duet).toMatchObject({
       title_name: 'Moon River',
@@ -251,7 +224,7 @@ describe('database import', () => {
   });
 
   it('imports only the folder itself without sub-folders, and one file by its path', async () => {
-    const titles = sim.model.database.songs.titles.length;
+    const titles = session.sim.model.database.songs.titles.length;
     await post(
       '/api/musics/file/savetodbfrommobile/',
       importBody('/server/usb1/Karaoke', { subdir: 'no' }),
@@ -261,7 +234,7 @@ describe('database import', () => {
     await post('/api/musics/file/savetodbfrommobile/', importBody('/server/usb2/Music/လမင်း.mp3'));
     await seconds(JOB_SECONDS);
     expect(status().mobiledbstatus.realfile).toBe(1);
-    expect(sim.model.database.songs.titles.length).toBe(titles + 3);
+    expect(session.sim.model.database.songs.titles.length).toBe(titles + 3);
   });
 
   it('stops on "SKIP_DB" with the records saved so far, and refuses a second job while one runs', async () => {
@@ -272,7 +245,7 @@ describe('database import', () => {
     await seconds(JOB_SECONDS / 3);
     const saved = status().mobiledbstatus.realfile;
     expect(saved).toBeGreaterThan(0);
-    expect(await post('/api/musics/remote/control/', { cmd: 'SKIP_DB' })).toEqual({
+    expect(await post('/api/musics/remote/control/', { cmd: 'SKIP_DB' })).toMatchObject({
       status: 200,
       body: { status: 'ok' },
     });

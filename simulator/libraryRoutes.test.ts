@@ -1,47 +1,14 @@
-import { createInProcessFetch, createSimulator, type InProcessFetch } from './inProcessFetch';
+import { createSimulator } from './inProcessFetch';
 import type { TitleRecord } from './library';
 import { PAGE_SIZE } from './paging';
-import type { Simulator } from './pipeline';
-
-const ORIGIN = 'http://127.0.0.1:8080';
+import { simulatorSession, TEST_ORIGIN } from './testSession';
 
 interface Page<T> {
   songs: { count: number; next: string | null; previous: string | null } & Record<string, T[]>;
 }
 
-let sim: Simulator;
-let fetch: InProcessFetch;
-let token: string;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  sim = createSimulator();
-  fetch = createInProcessFetch(sim, ORIGIN);
-  const login = await post('/api/musics/login/', {
-    username: 'PLAYUSER',
-    email: 'a@b.c',
-    password: 'QZMRTVKD482',
-  });
-  token = (login.body as { token: string }).token;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function get<T>(address: string): Promise<{ status: number; body: T }> {
-  const reply = await fetch(address.startsWith('http') ? address : `${ORIGIN}${address}`);
-  return { status: reply.status, body: JSON.parse(await reply.text()) as T };
-}
-
-async function post(path: string, body: unknown): Promise<{ status: number; body: unknown }> {
-  const reply = await fetch(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: ` Token ${token}` },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: JSON.parse(await reply.text()) };
-}
+const session = simulatorSession();
+const { post, get } = session;
 
 /** The first-page address the app builds: the search text percent-encoded as a query value. */
 const first = (path: string, search: string) =>
@@ -65,15 +32,15 @@ async function wholeList<T>(
 }
 
 const titleNames = (titles: TitleRecord[]) => titles.map((title) => title.title_name);
-const queueNames = () => sim.model.queue().map((title) => title.title_name);
+const queueNames = () => session.sim.model.queue().map((title) => title.title_name);
 
 describe('title search', () => {
   it('pages by the next address on its own origin until the last page, without repeats', async () => {
     const { body } = await get<Page<TitleRecord>>(first('/api/musics/songs/', ''));
-    const total = sim.model.database.songs.titles.length;
+    const total = session.sim.model.database.songs.titles.length;
     expect(body.songs.count).toBe(total);
     expect(body.songs.songs).toHaveLength(PAGE_SIZE);
-    expect(body.songs.next).toBe(`${ORIGIN}/api/musics/songs/?format=json&search=&page=2`);
+    expect(body.songs.next).toBe(`${TEST_ORIGIN}/api/musics/songs/?format=json&search=&page=2`);
     const { items, pages } = await wholeList<TitleRecord>(first('/api/musics/songs/', ''), 'songs');
     expect(pages).toBe(Math.ceil(total / PAGE_SIZE));
     expect(new Set(items.map((title) => title.id)).size).toBe(total);
@@ -138,7 +105,7 @@ describe('title search', () => {
     expect(ids).toHaveLength(1000);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(ids[0]).toBe(
-      Math.max(...sim.model.database.songs.titles.map((title) => Number(title.id))),
+      Math.max(...session.sim.model.database.songs.titles.map((title) => Number(title.id))),
     );
   });
 
@@ -147,7 +114,7 @@ describe('title search', () => {
     ['BID:', (title) => [title.album_name.id]],
     ['CID:', (title) => title.categories.map((group) => group.id)],
   ])('gives for "%sn" exactly the titles of that one', async (prefix, idsOf) => {
-    const sample = sim.model.database.songs.titles[7];
+    const sample = session.sim.model.database.songs.titles[7];
     const id = idsOf(sample)[0];
     const { items } = await wholeList<TitleRecord>(
       first('/api/musics/songs/', `${prefix}${id}`),
@@ -155,14 +122,16 @@ describe('title search', () => {
     );
     expect(items.map((title) => title.id)).toContain(sample.id);
     expect(items.every((title) => idsOf(title).includes(id))).toBe(true);
-    const expected = sim.model.database.songs.titles.filter((title) => idsOf(title).includes(id));
+    const expected = session.sim.model.database.songs.titles.filter((title) =>
+      idsOf(title).includes(id),
+    );
     expect(items).toHaveLength(expected.length);
   });
 
   it('answers a page past the end, or one that is no number, with 404', async () => {
     for (const page of ['999', 'two', '0']) {
       const reply = await get(`/api/musics/songs/?format=json&search=love&page=${page}`);
-      expect(reply).toEqual({ status: 404, body: { detail: 'Invalid page.' } });
+      expect(reply).toMatchObject({ status: 404, body: { detail: 'Invalid page.' } });
     }
   });
 });
@@ -196,22 +165,24 @@ describe('artist, album and group lists', () => {
 
 describe('favourites by ids', () => {
   it('gives the titles in the order of the ids, unknown ones left out, posters as addresses', async () => {
-    const [a, b] = sim.model.database.songs.titles.filter((title) => title.posterurl !== null);
-    const bare = sim.model.database.songs.titles.find((title) => title.posterurl === null);
+    const [a, b] = session.sim.model.database.songs.titles.filter(
+      (title) => title.posterurl !== null,
+    );
+    const bare = session.sim.model.database.songs.titles.find((title) => title.posterurl === null);
     const ids = [b.id, 'nope', `${a.id}_3`, bare?.id].join(',');
     const { body } = await get<Page<TitleRecord>>(
       `/api/musics/getbyids/?format=json&search=&ids=${encodeURIComponent(ids)}`,
     );
     expect(body.songs.songs.map((title) => [title.id, title.posterurl])).toEqual([
-      [b.id, `${ORIGIN}${b.posterurl}`],
-      [a.id, `${ORIGIN}${a.posterurl}`],
+      [b.id, `${TEST_ORIGIN}${b.posterurl}`],
+      [a.id, `${TEST_ORIGIN}${a.posterurl}`],
       [bare?.id, null],
     ]);
     expect(body.songs.next).toBeNull();
   });
 
   it('pages a long list of ids with next addresses that keep the ids', async () => {
-    const ids = sim.model.database.songs.titles.slice(0, 45).map((title) => title.id);
+    const ids = session.sim.model.database.songs.titles.slice(0, 45).map((title) => title.id);
     const { items, pages } = await wholeList<TitleRecord>(
       `/api/musics/getbyids/?format=json&search=&ids=${ids.join(',')}`,
       'songs',
@@ -222,7 +193,7 @@ describe('favourites by ids', () => {
 });
 
 describe('title requests', () => {
-  const titleAt = (index: number) => sim.model.database.songs.titles[index];
+  const titleAt = (index: number) => session.sim.model.database.songs.titles[index];
 
   it.each<[string, (id: string) => unknown, (before: string[], name: string) => string[]]>([
     ['/api/musics/playlist/directplaynow/', (uid) => ({ uid }), (q, n) => [n, ...q.slice(1)]],
@@ -241,18 +212,18 @@ describe('title requests', () => {
     ['/api/musics/uid/addtolistbyindex/', (uid) => ({ uid, idx: '99' }), (q, n) => [...q, n]],
   ])('%s %j puts the title on the TV playlist', async (path, body, expected) => {
     const before = queueNames();
-    const digest = sim.model.playlistDigest();
+    const digest = session.sim.model.playlistDigest();
     const title = titleAt(12);
-    expect(await post(path, body(title.id))).toEqual({ status: 200, body: { status: 'ok' } });
+    expect(await post(path, body(title.id))).toMatchObject({ status: 200, body: { status: 'ok' } });
     expect(queueNames()).toEqual(expected(before, title.title_name));
-    expect(sim.model.playlistDigest()).not.toBe(digest);
-    expect(sim.requests.to(path).map((entry) => entry.body)).toEqual([body(title.id)]);
+    expect(session.sim.model.playlistDigest()).not.toBe(digest);
+    expect(session.sim.requests.to(path).map((entry) => entry.body)).toEqual([body(title.id)]);
   });
 
   it('plays a title added to an empty playlist', async () => {
     await post('/api/musics/playlist/clearall/', {});
     await post('/api/musics/uid/addtolist/', { uid: titleAt(3).id });
-    expect(sim.model.pollReply(ORIGIN)).toMatchObject({
+    expect(session.sim.model.pollReply(TEST_ORIGIN)).toMatchObject({
       playing: 'yes',
       playList: [{ id: `${titleAt(3).id}_1`, title: titleAt(3).title_name }],
     });
@@ -273,7 +244,7 @@ describe('title requests', () => {
 describe('deleting and editing titles', () => {
   it('deletes one title, which later searches no longer find', async () => {
     const reply = await post('/api/musics/file/cleardbfrommobile/', { db: 'id', id: '3402' });
-    expect(reply).toEqual({ status: 200, body: { status: 'ok' } });
+    expect(reply).toMatchObject({ status: 200, body: { status: 'ok' } });
     const { items } = await wholeList<TitleRecord>(first('/api/musics/songs/', 'love'), 'songs');
     expect(titleNames(items)).not.toContain('Love in Mandalay');
     expect(
@@ -282,8 +253,8 @@ describe('deleting and editing titles', () => {
   });
 
   it('saves an edit: later searches, the lists and the TV playlist show the new names', async () => {
-    const playing = sim.model.queue()[0];
-    const digest = sim.model.playlistDigest();
+    const playing = session.sim.model.queue()[0];
+    const digest = session.sim.model.playlistDigest();
     const data = {
       id: playing.id,
       title: 'Renamed Song',
@@ -295,7 +266,7 @@ describe('deleting and editing titles', () => {
       category: [{ id: '', category_name: 'MTV' }],
     };
     const reply = await post('/api/musics/file/updatetodatabase/', { data });
-    expect(reply).toEqual({ status: 200, body: { status: 'OK' } });
+    expect(reply).toMatchObject({ status: 200, body: { status: 'OK' } });
 
     const { body } = await get<Page<TitleRecord>>(first('/api/musics/songs/', 'renamed'));
     expect(body.songs.songs).toEqual([
@@ -315,11 +286,11 @@ describe('deleting and editing titles', () => {
       first('/api/musics/songs/', `AID:${singer}`),
     );
     expect(titleNames(byArtist.songs.songs)).toEqual(['Renamed Song']);
-    expect(sim.model.pollReply(ORIGIN).playList[0]).toMatchObject({
+    expect(session.sim.model.pollReply(TEST_ORIGIN).playList[0]).toMatchObject({
       title: 'Renamed Song',
       artist: 'New Singer',
     });
-    expect(sim.model.playlistDigest()).not.toBe(digest);
+    expect(session.sim.model.playlistDigest()).not.toBe(digest);
   });
 
   it.each<[string, unknown]>([
@@ -331,9 +302,9 @@ describe('deleting and editing titles', () => {
       { data: { id: '1001', title: 'X', album: '', artist: [{ id: '1' }], category: [] } },
     ],
   ])('refuses an edit with %s and changes nothing', async (_name, body) => {
-    const before = sim.model.database.songs.title('1001')?.title_name;
+    const before = session.sim.model.database.songs.title('1001')?.title_name;
     expect((await post('/api/musics/file/updatetodatabase/', body)).status).toBe(400);
-    expect(sim.model.database.songs.title('1001')?.title_name).toBe(before);
+    expect(session.sim.model.database.songs.title('1001')?.title_name).toBe(before);
   });
 
   it('leaves the library every other simulator starts from as it was', async () => {
@@ -371,27 +342,27 @@ describe('permission flags of the box', () => {
     ],
     ['allow_add', 'False', '/api/musics/file/savetodbfrommobile/', importBody],
   ])('%s "%s" refuses %s with 403 and changes nothing', async (flag, value, path, body) => {
-    sim.model.changeStatus({ [flag]: value });
-    const before = JSON.stringify(sim.model.database.songs.titles);
+    session.sim.model.changeStatus({ [flag]: value });
+    const before = JSON.stringify(session.sim.model.database.songs.titles);
     expect((await post(path, body)).status).toBe(403);
-    expect(sim.model.status().mobiledbstatus.status).toBe('ready');
-    expect(JSON.stringify(sim.model.database.songs.titles)).toBe(before);
+    expect(session.sim.model.status().mobiledbstatus.status).toBe('ready');
+    expect(JSON.stringify(session.sim.model.database.songs.titles)).toBe(before);
   });
 });
 
 describe('poster request', () => {
   it('gives a title without a poster one, and a new frame a new picture', async () => {
-    const songs = sim.model.database.songs;
+    const songs = session.sim.model.database.songs;
     const bare = songs.titles.find((title) => title.posterurl === null);
     const id = bare?.id ?? '';
     const save = (timepos: number) =>
       post('/api/musics/remote/control/', { cmd: 'SS_MOBSAVE', value: { id, timepos } });
-    expect(await save(12.5)).toEqual({ status: 200, body: { status: 'ok' } });
+    expect(await save(12.5)).toMatchObject({ status: 200, body: { status: 'ok' } });
     const poster = songs.title(id)?.posterurl ?? '';
     expect(poster).toMatch(/^\/media\/photos\/.+\.png$/);
-    const firstFrame = await (await fetch(`${ORIGIN}${poster}`)).text();
+    const firstFrame = (await get(poster)).text;
     await save(40);
-    expect(await (await fetch(`${ORIGIN}${poster}`)).text()).not.toBe(firstFrame);
+    expect((await get(poster)).text).not.toBe(firstFrame);
   });
 
   it.each<[string, unknown]>([

@@ -1,38 +1,9 @@
-import { createInProcessFetch, createSimulator, type InProcessFetch } from './inProcessFetch';
-import type { Simulator } from './pipeline';
+import { simulatorSession } from './testSession';
 
-const ORIGIN = 'http://127.0.0.1:8080';
+const session = simulatorSession();
+const { post, get } = session;
 
-let sim: Simulator;
-let fetch: InProcessFetch;
-let token: string;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  sim = createSimulator();
-  fetch = createInProcessFetch(sim, ORIGIN);
-  const login = await post('/api/musics/login/', {
-    username: 'PLAYUSER',
-    email: 'a@b.c',
-    password: 'QZMRTVKD482',
-  });
-  token = (JSON.parse(login.text) as { token: string }).token;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function post(path: string, body: unknown): Promise<{ status: number; text: string }> {
-  const reply = await fetch(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: ` Token ${token}` },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, text: await reply.text() };
-}
-
-const tv = async () => (await fetch(`${ORIGIN}/`)).text();
+const tv = async () => (await get('/')).text;
 
 describe('text and emotion messages', () => {
   it('keeps the last message, which the TV shows with its picture', async () => {
@@ -41,33 +12,37 @@ describe('text and emotion messages', () => {
       emotion: ['love.png', 'Tom & <Jerry>'],
     });
     expect(reply.status).toBe(200);
-    expect(sim.model.message()).toEqual({ img: 'love.png', msg: 'Tom & <Jerry>', at: Date.now() });
+    expect(session.sim.model.message()).toEqual({
+      img: 'love.png',
+      msg: 'Tom & <Jerry>',
+      at: Date.now(),
+    });
     const page = await tv();
     expect(page).toContain('src="/media/emoicon/love.png"');
     expect(page).toContain('Tom &#38; &#60;Jerry&#62;');
     expect(page).not.toContain('မင်္ဂလာပါ');
-    expect(sim.requests.to('/api/musics/textemotions/send/').at(-1)?.body).toEqual({
+    expect(session.sim.requests.to('/api/musics/textemotions/send/').at(-1)?.body).toEqual({
       emotion: ['love.png', 'Tom & <Jerry>'],
     });
   });
 
   it('takes a message without a picture', async () => {
     await post('/api/musics/textemotions/send/', { emotion: [null, ''] });
-    expect(sim.model.message()).toMatchObject({ img: null, msg: '' });
+    expect(session.sim.model.message()).toMatchObject({ img: null, msg: '' });
   });
 
   it.each<unknown>([{}, { emotion: 'hi' }, { emotion: ['hello.png'] }, { emotion: [3, 'hi'] }])(
     'refuses %j with 400',
     async (body) => {
       expect((await post('/api/musics/textemotions/send/', body)).status).toBe(400);
-      expect(sim.model.message()).toBeNull();
+      expect(session.sim.model.message()).toBeNull();
     },
   );
 });
 
 describe('TV page', () => {
   it('shows the playing title and the queue in order, and what a title request changed', async () => {
-    const queue = sim.model.queue().map((title) => title.title_name);
+    const queue = session.sim.model.queue().map((title) => title.title_name);
     const page = await tv();
     expect(page).toContain(`<h1>${queue[0]}</h1>`);
     const positions = queue.slice(1).map((name) => page.indexOf(`<li>${name} `));
