@@ -54,6 +54,36 @@ export function startTestPlayer(options?: SimulatorOptions) {
 
 export type TestPlayer = ReturnType<typeof startTestPlayer>;
 
+/**
+ * A simulated player for each test of the file, with fake timers: started before the test and
+ * stopped after it. The object stands for the player of the test that runs.
+ */
+export function playerForEachTest(options?: SimulatorOptions): TestPlayer {
+  let current: TestPlayer | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    current = startTestPlayer(options);
+  });
+  afterEach(() => {
+    current?.stop();
+    current = undefined;
+    jest.useRealTimers();
+  });
+  const now = (): TestPlayer => {
+    if (!current) throw new Error('the player runs inside a test only');
+    return current;
+  };
+  return {
+    get sim() {
+      return now().sim;
+    },
+    get serve() {
+      return now().serve;
+    },
+    stop: () => now().stop(),
+  };
+}
+
 /** Logs in to the simulated player directly, for tests that start on the main screens. */
 export async function loginToTestPlayer(
   player: TestPlayer,

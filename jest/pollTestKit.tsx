@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { POLL_PATH } from '../App/player/poll/usePlaylistPoll';
 import { usePollGate } from '../App/player/poll/usePollGate';
-import { renderApp, startTestPlayer, type TestPlayer } from './harness';
+import { playerForEachTest, renderApp } from './harness';
 
 /** A main screen that holds the poll gate while it is shown, as Home and Remote do. */
 export function GatedScreen() {
@@ -19,31 +19,20 @@ export const Ungated = () => <Text>ungated</Text>;
  * (Home can be swapped) and stand-ins elsewhere.
  */
 export function pollSession() {
-  let player: TestPlayer | undefined;
+  const player = playerForEachTest();
   beforeEach(() => {
-    jest.useFakeTimers();
     jest.spyOn(Toast, 'show');
-    player = startTestPlayer();
   });
   afterEach(() => {
-    player?.stop();
-    player = undefined;
-    jest.useRealTimers();
     jest.restoreAllMocks();
   });
-  const current = (): TestPlayer => {
-    if (!player) throw new Error('the player runs inside a test only');
-    return player;
-  };
   return {
-    get player() {
-      return current();
-    },
-    polls: () => current().sim.requests.to(POLL_PATH),
+    player,
+    polls: () => player.sim.requests.to(POLL_PATH),
     toasts: () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1),
     renderMain: (home = GatedScreen) =>
       renderApp({
-        player: current(),
+        player,
         screens: { Home: home, Remote: GatedScreen, Search: Ungated, More: Ungated },
       }),
   };

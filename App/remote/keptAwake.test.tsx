@@ -3,21 +3,11 @@ import { act } from '@testing-library/react-native';
 import { NavigationService } from '@/core';
 
 import { sendAppTo } from '../../jest/appStateMock';
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../jest/harness';
+import { advance, renderApp, playerForEachTest } from '../../jest/harness';
 import { awake } from '../../jest/keepAwakeMock';
 import { REMOTE_KEEP_AWAKE_TAG } from './useScreenKeptAwake';
 
-let player: TestPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-});
+const player = playerForEachTest();
 
 const keptAwake = () => awake.has(REMOTE_KEEP_AWAKE_TAG);
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { NavigationService, setActivePlayer } from '@/core';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, renderApp, playerForEachTest } from '../../../jest/harness';
 
 const QRStub = () => <Text>QR stub</Text>;
 
@@ -18,17 +18,7 @@ function layOutFont(single: number, stacked: number) {
 }
 
 const onMainScreens = () => screen.queryAllByText('Search').length > 0;
-let player: TestPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-});
+const player = playerForEachTest();
 
 const renderSplash = () => renderApp({ player, loggedIn: false, screens: { QR: QRStub } });
 

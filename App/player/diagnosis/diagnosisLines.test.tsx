@@ -2,20 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setActivePlayer, type AppStore } from '@/core';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp, type TestPlayer } from '../../../jest/harness';
 import { network, NetInfoStateType } from '../../../jest/netInfoMock';
 
-let player: TestPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-});
+const player = playerForEachTest();
 
 const WHERE = 'The player at 127.0.0.1:18080';
 

@@ -2,19 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSysFont, type PlayerRecord } from '@/core';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, renderApp, playerForEachTest } from '../../../jest/harness';
 
-let player: TestPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-});
+const player = playerForEachTest();
 
 async function openLoginInfo() {
   const view = await renderApp({ player, loggedIn: false });

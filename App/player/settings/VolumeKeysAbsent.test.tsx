@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, renderApp, playerForEachTest } from '../../../jest/harness';
 import { REMOTE_CONTROL_PATH } from '../remote/commands';
 
 // Expo Go: the library is there, its native part is not, and it throws as it loads.
@@ -10,17 +10,7 @@ jest.mock('react-native-volume-manager', () => {
   throw new Error("The package 'react-native-volume-manager' doesn't seem to be linked.");
 });
 
-let player: TestPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-});
+const player = playerForEachTest();
 
 describe('without the volume keys native part', () => {
   it('says on the Log in Info screen that the keys need the installed app', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore, NavigationService, setSysFont, type AppStore } from '@/core';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, renderApp, playerForEachTest } from '../../../jest/harness';
 
 const PLACEHOLDER = 'Search by Songs, Artists or Albums';
 const LISTS = {
@@ -11,17 +11,7 @@ const LISTS = {
   Category: '/api/musics/categorysongs/',
 } as const;
 
-let player: TestPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-});
+const player = playerForEachTest();
 
 const show = async (tab: keyof typeof LISTS) => {
   await act(async () => NavigationService.navigate(tab));
