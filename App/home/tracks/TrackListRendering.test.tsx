@@ -59,7 +59,7 @@ describe('a long list', () => {
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     const rows = mountedRows();
     const screenRows = VIEW_HEIGHT / TITLE_ROW_HEIGHT;
-    expect(rows.length).toBeLessThanOrEqual(5 * screenRows);
+    expect(rows.length).toBeLessThanOrEqual(4 * screenRows);
     // The rows mounted are those around the end, where the list stands.
     const ids = listed().map((record) => record.id);
     const places = rows.map((row) => ids.indexOf(row.props.item.id));
