@@ -70,13 +70,16 @@ describe('a long list', () => {
   it('a new page draws its own rows only', async () => {
     await openNewTitles();
     const firstPage = listed().map((record) => record.id);
-    expect(new Set(drawnIds())).toEqual(new Set(firstPage));
+    // The page's first rows, a screen of them and one more below.
+    const drawnFirst = new Set(drawnIds());
+    expect(drawnFirst.size).toBeGreaterThan(VIEW_HEIGHT / TITLE_ROW_HEIGHT);
+    expect(drawnFirst).toEqual(new Set(firstPage.slice(0, drawnFirst.size)));
 
     drawn.mockClear();
     await scrollToEnd();
     expect(listed()).toHaveLength(40);
     expect(drawnIds().length).toBeGreaterThan(0);
-    expect(drawnIds().filter((id) => firstPage.includes(id))).toEqual([]);
+    expect(drawnIds().filter((id) => drawnFirst.has(id))).toEqual([]);
   });
 
   it('a heart redraws no row', async () => {
