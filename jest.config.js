@@ -8,6 +8,7 @@ const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
   transformIgnorePatterns,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setupGlobals.ts'],
@@ -24,6 +25,14 @@ module.exports = {
       testMatch: ['<rootDir>/jest/fuzz/*.fuzz.test.tsx'],
       testEnvironment: '<rootDir>/jest/fuzz/fuzzEnvironment.js',
       setupFilesAfterEnv: [...appProject.setupFilesAfterEnv, '<rootDir>/jest/fuzz/fuzzSetup.ts'],
+    },
+    {
+      // React Native for Web in a browser document, where its lists behave as they do on the web.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/App/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
     },
     {
       displayName: 'tools',

@@ -50,6 +50,40 @@ test('the New tab shows the newest titles page by page', async ({ openApp, playe
   expect(asked).toEqual(asked.map((_, index) => String(index + 1)));
 });
 
+test('a list flung to its end asks for the next page once, and stays where it is', async ({
+  openApp,
+  player,
+}) => {
+  const page = await openApp();
+  const newest = player.model.database.songs.findTitles('L:1000');
+  await openNewTab(page);
+  await expect(page.getByText(newest[0].title_name, { exact: true }).first()).toBeVisible();
+  const pagesAsked = () =>
+    player.requests.to('/api/musics/songs/').map((request) => request.query.page ?? '1');
+
+  // As a drag of the scroll bar to its bottom does.
+  const jumpToEnd = () =>
+    page
+      .getByRole('button', { name: 'Add to playlist' })
+      .first()
+      .evaluate((row) => {
+        let at = row.parentElement;
+        while (at && getComputedStyle(at).overflowY !== 'auto') at = at.parentElement;
+        if (at) at.scrollTop = at.scrollHeight;
+      });
+  for (const asked of [
+    ['1', '2'],
+    ['1', '2', '3'],
+  ]) {
+    // One scroll event at the end, then no scroll at all.
+    await jumpToEnd();
+    await expect.poll(pagesAsked).toEqual(asked);
+    // Rows added below the view do not pull it down to the new end.
+    await page.waitForTimeout(1500);
+    expect(pagesAsked()).toEqual(asked);
+  }
+});
+
 test('a heart marks a favourite, which the Favorite tab shows', async ({ openApp, player }) => {
   const page = await openApp();
   const [, second] = player.model.database.songs.findTitles('L:1000');

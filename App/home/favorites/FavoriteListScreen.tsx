@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ListFooter, ListStateView, palette, type TitleRecord } from '@/core';
+import { ListFooter, ListStateView, PagedFlatList, palette, type TitleRecord } from '@/core';
 
 import { freshWhenFilled, titleRowLayout, TITLE_LIST_WINDOW } from '../titles/titleListLayout';
 import { FavoriteRow } from './FavoriteRow';
@@ -23,7 +23,7 @@ export function FavoriteListScreen() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <PagedFlatList
         key={freshWhenFilled(shown)}
         data={shown}
         renderItem={renderItem}

@@ -7,11 +7,14 @@ export const titleRowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-/** A few screens of rows stay drawn, however many pages are loaded. */
+/**
+ * A screen of rows stays drawn either side of the one in view, however many pages are loaded, and
+ * the first screen for a quick way back to the top.
+ */
 export const TITLE_LIST_WINDOW = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
-  windowSize: 5,
+  windowSize: 3,
 } as const;
 
 /**

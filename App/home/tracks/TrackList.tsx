@@ -1,7 +1,14 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ListFooter, ListStateView, palette, showsRows, type TitleRecord } from '@/core';
+import {
+  ListFooter,
+  ListStateView,
+  PagedFlatList,
+  palette,
+  showsRows,
+  type TitleRecord,
+} from '@/core';
 
 import { freshWhenFilled, titleRowLayout, TITLE_LIST_WINDOW } from '../titles/titleListLayout';
 import { TrackRow } from './TrackRow';
@@ -29,7 +36,7 @@ export function TrackList({ searchText }: Props) {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <PagedFlatList
         key={freshWhenFilled(shown)}
         ref={listRef}
         data={shown}

@@ -59,7 +59,7 @@ describe('a long list', () => {
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     const rows = mountedRows();
     const screenRows = VIEW_HEIGHT / TITLE_ROW_HEIGHT;
-    expect(rows.length).toBeLessThanOrEqual(5 * screenRows);
+    expect(rows.length).toBeLessThanOrEqual(4 * screenRows);
     // The rows mounted are those around the end, where the list stands.
     const ids = listed().map((record) => record.id);
     const places = rows.map((row) => ids.indexOf(row.props.item.id));
@@ -70,13 +70,16 @@ describe('a long list', () => {
   it('a new page draws its own rows only', async () => {
     await openNewTitles();
     const firstPage = listed().map((record) => record.id);
-    expect(new Set(drawnIds())).toEqual(new Set(firstPage));
+    // The page's first rows, a screen of them and one more below.
+    const drawnFirst = new Set(drawnIds());
+    expect(drawnFirst.size).toBeGreaterThan(VIEW_HEIGHT / TITLE_ROW_HEIGHT);
+    expect(drawnFirst).toEqual(new Set(firstPage.slice(0, drawnFirst.size)));
 
     drawn.mockClear();
     await scrollToEnd();
     expect(listed()).toHaveLength(40);
     expect(drawnIds().length).toBeGreaterThan(0);
-    expect(drawnIds().filter((id) => firstPage.includes(id))).toEqual([]);
+    expect(drawnIds().filter((id) => drawnFirst.has(id))).toEqual([]);
   });
 
   it('a heart redraws no row', async () => {

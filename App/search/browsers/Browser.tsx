@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ListFooter, ListStateView, palette, showsRows } from '@/core';
+import { ListFooter, ListStateView, PagedFlatList, palette, showsRows } from '@/core';
 
 import { ALBUM_BROWSER, ARTIST_BROWSER, CATEGORY_BROWSER, type BrowserKind } from './browserKinds';
 import { BrowserRow } from './BrowserRow';
@@ -28,7 +28,7 @@ function Browser({ kind, searchText }: Props & { kind: BrowserKind }) {
   );
 
   return (
-    <FlatList
+    <PagedFlatList
       ref={listRef}
       style={styles.list}
       contentContainerStyle={styles.content}
