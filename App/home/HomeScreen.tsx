@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, topTabScreenOptions, type HomeTabsParamList } from '@/core';
+import { AfterFirstFrame, palette, topTabScreenOptions, type HomeTabsParamList } from '@/core';
 import { KeyboardRemote, usePollGate } from '@/player';
 
 import { FavoriteListScreen } from './favorites/FavoriteListScreen';
@@ -12,8 +12,21 @@ import { MiniTransportBar } from './transport/MiniTransportBar';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
+// The tabs behind the play list are drawn right after the first frame, not in it: that frame
+// (the main tabs' first) then waits only on what it shows.
+
 /** The newest titles of the player's library. */
-const NewTitles = () => <TrackList searchText="L:1000" />;
+const NewTitles = () => (
+  <AfterFirstFrame>
+    <TrackList searchText="L:1000" />
+  </AfterFirstFrame>
+);
+
+const Favorites = () => (
+  <AfterFirstFrame>
+    <FavoriteListScreen />
+  </AfterFirstFrame>
+);
 
 /** The first bottom tab: what plays now, the queue and its neighbours, the transport keys. */
 export function HomeScreen() {
@@ -30,7 +43,7 @@ export function HomeScreen() {
         />
         <Tabs.Screen
           name="FavoriteList"
-          component={FavoriteListScreen}
+          component={Favorites}
           options={{ tabBarLabel: 'Favorite' }}
         />
         <Tabs.Screen name="New" component={NewTitles} options={{ tabBarLabel: 'New' }} />
