@@ -30,7 +30,6 @@ export type { VolumeKey } from './platform/volumeKeys';
 export { toDisplayText, toPlayerText, useDisplayText } from './myanmar';
 export { AppRoot, AppShell } from './startup/AppRoot';
 export { PlaceholderScreen } from './display/PlaceholderScreen';
-export { AfterFirstFrame } from './display/AfterFirstFrame';
 export {
   imgFileType,
   imgFolderLink,

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { AfterFirstFrame, palette, topTabScreenOptions, type HomeTabsParamList } from '@/core';
+import { palette, topTabScreenOptions, type HomeTabsParamList } from '@/core';
 import { KeyboardRemote, usePollGate } from '@/player';
 
 import { FavoriteListScreen } from './favorites/FavoriteListScreen';
@@ -12,21 +12,8 @@ import { MiniTransportBar } from './transport/MiniTransportBar';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
-// The tabs behind the play list are drawn right after the first frame, not in it: that frame
-// (the main tabs' first) then waits only on what it shows.
-
 /** The newest titles of the player's library. */
-const NewTitles = () => (
-  <AfterFirstFrame>
-    <TrackList searchText="L:1000" />
-  </AfterFirstFrame>
-);
-
-const Favorites = () => (
-  <AfterFirstFrame>
-    <FavoriteListScreen />
-  </AfterFirstFrame>
-);
+const NewTitles = () => <TrackList searchText="L:1000" />;
 
 /** The first bottom tab: what plays now, the queue and its neighbours, the transport keys. */
 export function HomeScreen() {
@@ -43,7 +30,7 @@ export function HomeScreen() {
         />
         <Tabs.Screen
           name="FavoriteList"
-          component={Favorites}
+          component={FavoriteListScreen}
           options={{ tabBarLabel: 'Favorite' }}
         />
         <Tabs.Screen name="New" component={NewTitles} options={{ tabBarLabel: 'New' }} />

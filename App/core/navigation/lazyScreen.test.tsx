@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { lazyScreen, preloadScreens, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
 
 /** A screen with state of its own, to tell a kept screen from a drawn-again one. */
-function Counter({ label }: { label: string }) {
+function Counter({ label = 'screen' }: { label?: string }) {
   const [count, setCount] = useState(0);
   return (
     <Pressable onPress={() => setCount(count + 1)}>

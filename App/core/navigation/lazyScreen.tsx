@@ -1,10 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../display/palette';
 
 /** A screen whose code comes in a chunk of its own, fetched on its first showing or before. */
-export type LazyScreen<P extends object = object> = ComponentType<P> & {
+export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
   /** Fetches the code now; resolves once it is there, or failed (a showing then tries again). */
   preload: () => Promise<void>;
 };
