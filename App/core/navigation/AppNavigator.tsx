@@ -42,8 +42,6 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
 /** Past this, a connecting screen still shown is likely to need the screens behind its buttons. */
 const AUTH_PRELOAD_AFTER_MS = 1000;
-/** Past this, the main tabs' first poll has been answered and drawn: the chunks no longer delay it. */
-const MAIN_PRELOAD_AFTER_MS = 500;
 
 const registerNavigator = (ref: NavigationContainerRef<RootParamList> | null) =>
   NavigationService.setTopLevelNavigator(ref);
@@ -64,10 +62,13 @@ export function createAppNavigator(screens: AppScreens): ComponentType {
   function MainTabs() {
     useEffect(
       () =>
-        preloadWhenIdle(
-          [screens.Search, screens.Remote, screens.More, screens.TitleDetail, screens.TitleEdit],
-          MAIN_PRELOAD_AFTER_MS,
-        ),
+        preloadWhenIdle([
+          screens.Search,
+          screens.Remote,
+          screens.More,
+          screens.TitleDetail,
+          screens.TitleEdit,
+        ]),
       [],
     );
     return (
