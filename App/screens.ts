@@ -1,20 +1,23 @@
-import type { AppScreens } from '@/core';
+import { lazyScreen, type AppScreens } from '@/core';
 import { HomeScreen } from '@/home';
-import { MoreNavigator } from '@/media';
-import { LoginInfoScreen, MainContainer, QRScreen, SplashScreen } from '@/player';
-import { RemoteScreen } from '@/remote';
-import { SearchNavigator, TitleDetailScreen, TitleEditScreen } from '@/search';
+import { MainContainer, SplashScreen } from '@/player';
+
+// What the first screens need is in the start bundle: the connecting screen, the main container
+// and Home. Every other screen comes in a chunk of its own feature (the web build splits at each
+// `import()`), fetched when it is first shown or, ahead of that, when the page is idle.
+const settings = () => import('@/player/settings');
+const search = () => import('@/search');
 
 /** Every screen of the app, by its place in the navigation tree. */
 export const appScreens: AppScreens = {
   Splash: SplashScreen,
-  QR: QRScreen,
-  Login: LoginInfoScreen,
+  QR: lazyScreen(() => settings().then((feature) => feature.QRScreen)),
+  Login: lazyScreen(() => settings().then((feature) => feature.LoginInfoScreen)),
   MainContainer,
-  TitleDetail: TitleDetailScreen,
-  TitleEdit: TitleEditScreen,
+  TitleDetail: lazyScreen(() => search().then((feature) => feature.TitleDetailScreen)),
+  TitleEdit: lazyScreen(() => search().then((feature) => feature.TitleEditScreen)),
   Home: HomeScreen,
-  Search: SearchNavigator,
-  Remote: RemoteScreen,
-  More: MoreNavigator,
+  Search: lazyScreen(() => search().then((feature) => feature.SearchNavigator)),
+  Remote: lazyScreen(() => import('@/remote').then((feature) => feature.RemoteScreen)),
+  More: lazyScreen(() => import('@/media').then((feature) => feature.MoreNavigator)),
 };

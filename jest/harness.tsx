@@ -7,6 +7,7 @@ import {
   createAppNavigator,
   createAppStore,
   NavigationService,
+  preloadScreens,
   setAccessToken,
   type AccessToken,
   type AppScreens,
@@ -120,8 +121,16 @@ interface RenderAppOptions {
   wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
+/**
+ * The code of every lazy screen, fetched before a test draws the app, so that screens show as
+ * at once as they do once the app has preloaded them, and no test waits on a spinner.
+ */
+export const preloadAppScreens = (extra: Partial<AppScreens> = {}) =>
+  preloadScreens([...Object.values(appScreens), ...Object.values(extra)]);
+
 /** The whole app tree with real navigators and the dialog and toast hosts. */
 export async function renderApp(options: RenderAppOptions = {}) {
+  await preloadAppScreens(options.screens);
   const store = options.store ?? createAppStore();
   const loggedIn = options.loggedIn ?? true;
   if (loggedIn && options.player) {

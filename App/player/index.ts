@@ -9,5 +9,4 @@ export {
 export { MainContainer } from './poll/MainContainer';
 export { KeyboardRemote } from './keys/KeyboardRemote';
 export { SplashScreen } from './connect/SplashScreen';
-export { LoginInfoScreen, QRScreen } from './settings';
 export { readPollReply } from './poll/readPollReply';

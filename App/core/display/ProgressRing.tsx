@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
-interface Props {
-  size: number;
-  width: number;
-  /** 0 to 1. */
-  fraction: number;
-  color: string;
-  trackColor: string;
-  roundCaps?: boolean;
+import { RingDrawing } from './RingDrawing';
+import type { RingDrawingProps } from './ringGeometry';
+
+interface Props extends RingDrawingProps {
   /** What the ring measures, for screen readers. */
   label?: string;
   style?: StyleProp<ViewStyle>;
@@ -20,9 +15,6 @@ interface Props {
 export function ProgressRing(props: Props) {
   const { size, width, fraction, color, trackColor, roundCaps, style, children } = props;
   const label = props.label ?? 'Playback progress';
-  const radius = (size - width) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const centre = size / 2;
   return (
     <View
       style={[{ width: size, height: size }, style]}
@@ -31,31 +23,14 @@ export function ProgressRing(props: Props) {
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={trackColor}
-          strokeWidth={width}
-          fill="none"
-        />
-        {/* A round cap would draw a dot even for an empty arc. */}
-        {fraction > 0 ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={color}
-            strokeWidth={width}
-            strokeLinecap={roundCaps ? 'round' : 'butt'}
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - fraction)}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
+      <RingDrawing
+        size={size}
+        width={width}
+        fraction={fraction}
+        color={color}
+        trackColor={trackColor}
+        roundCaps={roundCaps}
+      />
       {children ? <View style={[StyleSheet.absoluteFill, styles.inside]}>{children}</View> : null}
     </View>
   );

@@ -1,15 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { Icon, type IconName } from '../display/Icon';
 
+import { preloadWhenIdle } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import type { AuthParamList, MainNavParamList, MainTabsParamList, RootParamList } from './routes';
 import { bottomTabScreenOptions, navigationTheme, stackScreenOptions } from './screenOptions';
 
-/** The screens that fill the tree; the features provide them, the tree itself lives here. */
+/**
+ * The screens that fill the tree; the features provide them, the tree itself lives here. Any of
+ * them may be a lazy screen (see lazyScreen): its code is fetched ahead, once the phase that can
+ * show it has drawn its first screen.
+ */
 export interface AppScreens {
   Splash: ComponentType;
   QR: ComponentType;
@@ -35,12 +40,16 @@ const Auth = createNativeStackNavigator<AuthParamList>();
 const MainNav = createNativeStackNavigator<MainNavParamList>();
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
+/** Past this, a connecting screen still shown is likely to need the screens behind its buttons. */
+const AUTH_PRELOAD_AFTER_MS = 1000;
+
 const registerNavigator = (ref: NavigationContainerRef<RootParamList> | null) =>
   NavigationService.setTopLevelNavigator(ref);
 
 /** Builds the whole tree once, so every navigator keeps its identity across redraws. */
 export function createAppNavigator(screens: AppScreens): ComponentType {
   function AuthStack() {
+    useEffect(() => preloadWhenIdle([screens.QR, screens.Login], AUTH_PRELOAD_AFTER_MS), []);
     return (
       <Auth.Navigator initialRouteName="Splash" screenOptions={stackScreenOptions}>
         <Auth.Screen name="Splash" component={screens.Splash} />
@@ -51,6 +60,17 @@ export function createAppNavigator(screens: AppScreens): ComponentType {
   }
 
   function MainTabs() {
+    useEffect(
+      () =>
+        preloadWhenIdle([
+          screens.Search,
+          screens.Remote,
+          screens.More,
+          screens.TitleDetail,
+          screens.TitleEdit,
+        ]),
+      [],
+    );
     return (
       <screens.MainContainer>
         <Tabs.Navigator initialRouteName="Home" screenOptions={bottomTabScreenOptions}>

@@ -1,5 +1,7 @@
 export { createAppNavigator } from './AppNavigator';
 export type { AppScreens } from './AppNavigator';
+export { lazyScreen, preloadScreens, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';
 export { NavigationService, stackRoutesFor } from './NavigationService';
 export * from './routes';
 export {

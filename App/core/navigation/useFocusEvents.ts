@@ -45,14 +45,24 @@ export function useFocusEvents(handlers: FocusHandlers): void {
     // of its own stack.
     let topWhenHidden = false;
 
-    const offFocus = navigation.addListener('focus', () => {
+    let heardFocus = false;
+    const focused = () => {
+      heardFocus = true;
       hidden = false;
       latest.current.willFocus?.();
       if (!latest.current.didFocus) return;
       // Tabs switch without a transition; stack screens wait for theirs to end.
       if (stack() && !topWhenHidden) pendingShown = setTimeout(shown, TRANSITION_FALLBACK_MS);
       else shown();
-    });
+    };
+    const offFocus = navigation.addListener('focus', focused);
+    // A screen drawn after its navigator showed it (its code came late) hears no focus event: the
+    // navigator tells its screens in the same round of effects, so one not told by then never is.
+    if (navigation.isFocused()) {
+      queueMicrotask(() => {
+        if (!heardFocus && !hidden && navigation.isFocused()) focused();
+      });
+    }
     // Whether the screen has been told it is hidden since it was last shown.
     let hidden = false;
     const offBlur = navigation.addListener('blur', () => {

@@ -1,5 +1,4 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import * as Network from 'expo-network';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 /** What the phone knows about its own network. */
@@ -16,22 +15,25 @@ const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 export const isIPv4 = (text: string | null | undefined): text is string =>
   typeof text === 'string' && IPV4.test(text) && text.split('.').every((part) => +part <= 255);
 
-let configured = false;
+let netInfoModule: Promise<typeof import('@react-native-community/netinfo')> | undefined;
 
 /**
  * NetInfo's own reachability check fetches a public address; this app talks only to the player,
  * so the check is off before the library's first use. The connection type needs no request.
+ * Both libraries are fetched on the first look: it comes only after a failed request.
  */
-function netInfo(): typeof NetInfo {
-  if (!configured) {
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    configured = true;
-  }
-  return NetInfo;
+function netInfo() {
+  netInfoModule ??= import('@react-native-community/netinfo').then((module) => {
+    module.default.configure({ reachabilityShouldRun: () => false });
+    return module;
+  });
+  return netInfoModule;
 }
 
-function onWifi(state: NetInfoState | null): boolean | null {
-  switch (state?.type) {
+async function readConnection(): Promise<boolean | null> {
+  const { default: NetInfo, NetInfoStateType } = await netInfo();
+  const state: NetInfoState = await NetInfo.fetch();
+  switch (state.type) {
     case NetInfoStateType.wifi:
     case NetInfoStateType.ethernet:
       return true;
@@ -41,6 +43,11 @@ function onWifi(state: NetInfoState | null): boolean | null {
     default:
       return null;
   }
+}
+
+async function readAddress(): Promise<string | null> {
+  const Network = await import('expo-network');
+  return Network.getIpAddressAsync();
 }
 
 async function settled<T>(read: () => Promise<T>): Promise<T | null> {
@@ -57,13 +64,10 @@ async function settled<T>(read: () => Promise<T>): Promise<T | null> {
  */
 export async function readNetworkFacts(): Promise<NetworkFacts | null> {
   if (Platform.OS === 'web') return null;
-  const [state, address] = await Promise.all([
-    settled(() => netInfo().fetch()),
-    settled(() => Network.getIpAddressAsync()),
-  ]);
+  const [wifi, address] = await Promise.all([settled(readConnection), settled(readAddress)]);
   // "0.0.0.0" is what a phone without an address on a network reports.
   return {
-    onWifi: onWifi(state),
+    onWifi: wifi,
     address: isIPv4(address) && address !== '0.0.0.0' ? address : null,
   };
 }

@@ -1,9 +1,4 @@
-import {
-  combineReducers,
-  configureStore,
-  type Reducer,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore, type Reducer, type UnknownAction } from 'redux';
 
 import type { AppAction } from './actions';
 import { app, favorites, playersData, textemotionDatas } from './reducers';
@@ -24,15 +19,12 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 export type PreloadedState = Partial<RootState>;
 
+/**
+ * The store: plain Redux. The app dispatches only plain actions to reducers of its own, so a
+ * toolkit (and the immutable-update library it brings) would only weigh on the start bundle.
+ */
 export function createAppStore(preloadedState?: PreloadedState) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    middleware: (getDefault) =>
-      // Poll replies can be large; the dev-only deep checks would cost more than the poll itself.
-      getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-  return store;
+  return legacy_createStore(rootReducer, preloadedState);
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
