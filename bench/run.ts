@@ -52,7 +52,8 @@ function readOptions(args: readonly string[]): Options {
   const value = (name: string): string | undefined => {
     const inline = args.find((arg) => arg.startsWith(`${name}=`));
     if (inline) return inline.slice(name.length + 1);
-    const at = args.indexOf(name);
+    // The last one counts: `npm run soak -- --soak-minutes 60` follows the script's own 10.
+    const at = args.lastIndexOf(name);
     return at >= 0 ? args[at + 1] : undefined;
   };
   const only = value('--only');
