@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   NavigationService,
@@ -25,7 +25,7 @@ import {
   type RequestResult,
 } from '@/player';
 
-import { entryIdAt } from './entryIds';
+import { entryIdAt, rowPositions } from './entryIds';
 import { readMovePosition } from './movePosition';
 import { clearAll, playNow, removeFromList, reorder, setNext } from './playlistRequests';
 
@@ -36,6 +36,18 @@ export function usePlaylistScreen() {
   const tvplaylist = useAppSelector((s) => s.playersData.tvplaylist);
   const showPause = useAppSelector(selectShowsPause);
   const favoriteIds = useAppSelector((s) => s.favorites.ids);
+  const rows = useMemo(() => rowPositions(tvplaylist), [tvplaylist]);
+
+  // The keys of a row act on its entry as it stands when pressed: its id changes with every
+  // shift of the queue, which draws no row again.
+  const shown = useRef({ tvplaylist, rows });
+  useLayoutEffect(() => {
+    shown.current = { tvplaylist, rows };
+  });
+  const entryAt = useCallback((rowKey: string) => {
+    const index = shown.current.rows.positions.get(rowKey);
+    return index === undefined ? null : { entry: shown.current.tvplaylist[index], index };
+  }, []);
 
   const [activeID, setActiveID] = useState('');
   const [activeIdx, setActiveIdx] = useState(0);
@@ -110,10 +122,25 @@ export function usePlaylistScreen() {
     [acknowledge, client, store],
   );
 
+  const selectRow = useCallback(
+    (rowKey: string) => {
+      const at = entryAt(rowKey);
+      if (at) setSelectItem(at.entry, at.index);
+    },
+    [entryAt, setSelectItem],
+  );
+  const removeRow = useCallback(
+    (rowKey: string) => {
+      const at = entryAt(rowKey);
+      if (at) onRemovebtnPress(at.entry.id);
+    },
+    [entryAt, onRemovebtnPress],
+  );
+
   // One object for the whole life of the screen, so a memoised row redraws only for its own data.
   const rowActions = useMemo(
-    () => ({ setSelectItem, setFavorite, onRemovebtnPress, playOrPause }),
-    [setSelectItem, setFavorite, onRemovebtnPress, playOrPause],
+    () => ({ selectRow, setFavorite, removeRow, playOrPause }),
+    [selectRow, setFavorite, removeRow, playOrPause],
   );
 
   const clearPlaylist = () => {
@@ -153,6 +180,7 @@ export function usePlaylistScreen() {
 
   return {
     tvplaylist,
+    rows,
     showPause,
     favoriteIds,
     activeID,
