@@ -17,11 +17,11 @@ export const toastConfig: ToastConfig = {
 };
 
 /**
- * A short slide in and out. Where there is no native driver (the web) every frame of a slide
- * draws the notice again on the main thread, and the library's spring takes about a second to
- * settle: this takes a quarter of that.
+ * A short slide in and out, in a snackbar's times. Where there is no native driver (the web)
+ * every frame of a slide draws the notice again on the main thread, and the library's spring
+ * takes about a second to settle.
  */
 export const toastSlide: ToastAnimationConfig = {
-  enter: { type: 'timing', duration: 250, easing: Easing.out(Easing.cubic) },
-  exit: { type: 'timing', duration: 200, easing: Easing.in(Easing.cubic) },
+  enter: { type: 'timing', duration: 150, easing: Easing.out(Easing.cubic) },
+  exit: { type: 'timing', duration: 100, easing: Easing.in(Easing.cubic) },
 };

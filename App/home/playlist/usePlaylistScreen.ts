@@ -143,33 +143,51 @@ export function usePlaylistScreen() {
     [selectRow, setFavorite, removeRow, playOrPause],
   );
 
-  const clearPlaylist = () => {
-    if (refuseLimitedUser(store.getState().playersData.accesstoken, 'user_role')) return;
-    showAlert('Clear playlist', 'Are you sure ?', [
-      { text: 'No' },
-      { text: 'Yes', onPress: () => acknowledge(clearAll(client)) },
-    ]);
-  };
+  // The header and the menu keep their handlers while the list changes below them: a poll that
+  // brings a new list draws neither again.
+  const header = useMemo(
+    () => ({
+      openRemote: () => NavigationService.navigate('Remote'),
+      shuffle: () => sendRemote(R_SHUFFLE),
+      repeat: () => sendRemote(R_REPEAT),
+      clearPlaylist: () => {
+        if (refuseLimitedUser(store.getState().playersData.accesstoken, 'user_role')) return;
+        showAlert('Clear playlist', 'Are you sure ?', [
+          { text: 'No' },
+          { text: 'Yes', onPress: () => acknowledge(clearAll(client)) },
+        ]);
+      },
+    }),
+    [acknowledge, client, sendRemote, store],
+  );
 
-  const moveToNext = () => acknowledge(setNext(client, activeID), closeMenu);
-  const onPlayNow = () => acknowledge(playNow(client, activeID), closeMenu);
+  const menu = useMemo(() => {
+    // No bound is checked: the player keeps the entry behind the playing one and within the list.
+    const onReorder = (direction: '-' | '+') => {
+      const movedId = activeID;
+      const target = direction === '-' ? activeIdx - 2 : activeIdx;
+      acknowledge(reorder(client, movedId, target), () => {
+        // The highlight and the menu follow the entry once the poll brings its new id.
+        setActiveID(entryIdAt(movedId, target));
+        setActiveIdx(target + 1);
+        setShowMenu(true);
+      });
+    };
+    return {
+      visible: showMenu,
+      close: closeMenu,
+      moveToNext: () => acknowledge(setNext(client, activeID), closeMenu),
+      moveUp: () => onReorder('-'),
+      onPlayNow: () => acknowledge(playNow(client, activeID), closeMenu),
+      moveDown: () => onReorder('+'),
+      remove: () => onRemovebtnPress(activeID),
+      openMoveToDialog: () => {
+        setShowMenu(false);
+        setMoveToDialogVisible(true);
+      },
+    };
+  }, [acknowledge, activeID, activeIdx, client, closeMenu, onRemovebtnPress, showMenu]);
 
-  // No bound is checked: the player keeps the entry behind the playing one and within the list.
-  const onReorder = (direction: '-' | '+') => {
-    const movedId = activeID;
-    const target = direction === '-' ? activeIdx - 2 : activeIdx;
-    acknowledge(reorder(client, movedId, target), () => {
-      // The highlight and the menu follow the entry once the poll brings its new id.
-      setActiveID(entryIdAt(movedId, target));
-      setActiveIdx(target + 1);
-      setShowMenu(true);
-    });
-  };
-
-  const openMoveToDialog = () => {
-    setShowMenu(false);
-    setMoveToDialogVisible(true);
-  };
   const closeMoveToDialog = () => setMoveToDialogVisible(false);
   const moveToIndex = () => {
     const position = readMovePosition(moveToNumber);
@@ -185,22 +203,8 @@ export function usePlaylistScreen() {
     favoriteIds,
     activeID,
     rowActions,
-    header: {
-      openRemote: () => NavigationService.navigate('Remote'),
-      shuffle: () => sendRemote(R_SHUFFLE),
-      repeat: () => sendRemote(R_REPEAT),
-      clearPlaylist,
-    },
-    menu: {
-      visible: showMenu,
-      close: closeMenu,
-      moveToNext,
-      moveUp: () => onReorder('-'),
-      onPlayNow,
-      moveDown: () => onReorder('+'),
-      remove: () => onRemovebtnPress(activeID),
-      openMoveToDialog,
-    },
+    header,
+    menu,
     moveToDialog: {
       visible: isMoveToDialogVisible,
       title: itemTitle,
