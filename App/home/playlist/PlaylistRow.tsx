@@ -31,11 +31,10 @@ export const RowPositionsContext = createContext<ReadonlyMap<string, number>>(ne
 
 /**
  * A title ending moves every entry up one place: of a row, only its number changes, so only
- * the number reads the positions and draws again.
+ * the number reads the positions and draws again, as the bare text inside the row's own Text.
  */
 function RowNumber({ rowKey }: { rowKey: string }) {
-  const index = useContext(RowPositionsContext).get(rowKey);
-  return <Text style={styles.number}>{index}</Text>;
+  return useContext(RowPositionsContext).get(rowKey);
 }
 
 /**
@@ -69,7 +68,9 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
             <Icon name={showPause ? 'pause' : 'play'} size={32} color={palette.accent} />
           </Pressable>
         ) : (
-          <RowNumber rowKey={rowKey} />
+          <Text style={styles.number}>
+            <RowNumber rowKey={rowKey} />
+          </Text>
         )}
       </View>
       <View

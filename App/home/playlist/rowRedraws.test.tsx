@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setTvPlaylist } from '@/core';
 import { readPollReply } from '@/player';
@@ -55,7 +56,9 @@ async function poll(home: Home, playList: object[], digest: string) {
 }
 
 /** The numbers the rows show beside their titles, in order (the playing row shows none). */
-const shownNumbers = () => screen.getAllByText(/^\d+$/).map((text) => Number(text.props.children));
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const shownNumbers = () => screen.getAllByText(/^\d+$/).map((text) => Number(textOf(text)));
 
 describe('what a queue change redraws', () => {
   async function openWithQueue() {
