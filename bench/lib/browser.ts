@@ -118,6 +118,47 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** What a heap snapshot holds, bytes: the page's objects, and the code the engine made. */
+export interface HeapParts {
+  /** Objects, strings, closures and their shapes: what the page's scripts keep. */
+  objects: number;
+  /** Bytecode, compiled code and their feedback: it grows as the engine warms to hot code. */
+  code: number;
+}
+
+/**
+ * The JS heap after a full collection (a snapshot starts with one), split by the snapshot's node
+ * types. The browser's own objects (DOM, timing buffers, the inspector's records of requests) are
+ * outside the JS heap, as in `heapAfterGc`.
+ */
+export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const parts: HeapParts = { objects: 0, code: 0 };
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const type = types[0][snapshot.nodes[at + typeAt]];
+    const size = snapshot.nodes[at + sizeAt];
+    if (type === 'code') parts.code += size;
+    else if (type !== 'native' && type !== 'synthetic') parts.objects += size;
+  }
+  return parts;
+}
+
 /** Waits until the main thread has been idle for `quietMs` (at most `capMs`). */
 export async function settle(cdp: CDPSession, quietMs = 200, capMs = 4000): Promise<void> {
   const started = Date.now();

@@ -1,4 +1,4 @@
-import { heapAfterGc, sleep, type BenchPage } from '../lib/browser';
+import { heapAfterGc, heapParts, sleep, type BenchPage, type HeapParts } from '../lib/browser';
 import { openApp, type Scenario } from '../lib/context';
 import { figure, median, type FigureSpec } from '../lib/figures';
 import { POLL_PATH, startBenchPlayer } from '../lib/player';
@@ -30,18 +30,21 @@ export const heapPerShift: Scenario = {
         await sleep(SHIFT_EVERY_MS);
       };
       for (let i = 0; i < WARM_UP_SHIFTS; i++) await shift();
-      const heaps = [await heapAfterGc(cdp)];
+      // The engine keeps compiling the code each shift runs for minutes (and drops it again
+      // later): that code would swamp what the page keeps, so the figure counts the objects.
+      const sample = async () => ({ ...(await heapParts(cdp)), used: await heapAfterGc(cdp) });
+      const heaps = [await sample()];
       for (let segment = 0; segment < SEGMENTS; segment++) {
         for (let i = 0; i < SHIFTS_PER_SEGMENT; i++) await shift();
-        heaps.push(await heapAfterGc(cdp));
+        heaps.push(await sample());
       }
-      const perShift = heaps
-        .slice(1)
-        .map((heap, i) => (heap - heaps[i]) / SHIFTS_PER_SEGMENT / 1000);
+      const perShift = (part: keyof HeapParts | 'used') =>
+        heaps.slice(1).map((heap, i) => (heap[part] - heaps[i][part]) / SHIFTS_PER_SEGMENT / 1000);
+      const kb = (part: keyof HeapParts | 'used') => `${median(perShift(part)).toFixed(2)} KB`;
       return [
         figure(HEAP_SPEC.name, HEAP_SPEC.unit, HEAP_SPEC.goal, {
-          samples: perShift,
-          note: `500-entry queue, the playing title ending every 2 s and queued again at the end; heap after a full collection every ${SHIFTS_PER_SEGMENT} shifts`,
+          samples: perShift('objects'),
+          note: `500-entry queue, the playing title ending every 2 s and queued again at the end; objects in a heap snapshot (after a full collection) every ${SHIFTS_PER_SEGMENT} shifts; the whole JS heap grew ${kb('used')} a shift, the engine's compiled code ${kb('code')}`,
         }),
       ];
     } finally {

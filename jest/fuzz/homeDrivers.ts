@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { titleUid } from '../../App/home/playlist/entryIds';
 import { PlaylistRow } from '../../App/home/playlist/PlaylistRow';
 import type { TestPlayer } from '../harness';
 import {
@@ -46,8 +47,14 @@ function checkPlaylist(app: FuzzApp): void {
     app.check(shows('Empty Play List.'), 'an empty playlist shows no "Empty Play List."');
     return;
   }
-  const first = playlistRows()[0];
-  app.check(first?.props.entry === tvplaylist[0], 'the first row is not the stored first entry');
+  const first = playlistRows()[0]?.props;
+  const stored = tvplaylist[0];
+  app.check(
+    first !== undefined &&
+      [first.uid, first.title, first.artist, first.duration].join('\n') ===
+        [titleUid(stored.id), stored.title, stored.artist, stored.duration].join('\n'),
+    'the first row is not the stored first entry',
+  );
 }
 
 /** One of the playlist's commands: a transport key, a header key, a row's key or menu key. */

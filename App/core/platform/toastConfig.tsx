@@ -1,4 +1,5 @@
-import { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { Easing } from 'react-native';
+import { BaseToast, type ToastAnimationConfig, type ToastConfig } from 'react-native-toast-message';
 
 import { palette } from '../display/palette';
 
@@ -13,4 +14,14 @@ export const toastConfig: ToastConfig = {
       text1NumberOfLines={3}
     />
   ),
+};
+
+/**
+ * A short slide in and out, in a snackbar's times. Where there is no native driver (the web)
+ * every frame of a slide draws the notice again on the main thread, and the library's spring
+ * takes about a second to settle.
+ */
+export const toastSlide: ToastAnimationConfig = {
+  enter: { type: 'timing', duration: 150, easing: Easing.out(Easing.cubic) },
+  exit: { type: 'timing', duration: 100, easing: Easing.in(Easing.cubic) },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { backdrop, getStatusBarHeight, Overlay } from '@/core';
@@ -39,7 +39,7 @@ function useSlideUp(visible: boolean, distance: number): Animated.Value {
 }
 
 /** A sheet over the screen with the selected entry's six keys; a tap beside them closes it. */
-export function EntryMenu(props: Props) {
+export const EntryMenu = memo(function EntryMenu(props: Props) {
   const { width, height } = useWindowDimensions();
   const offset = useSlideUp(props.visible, height);
   return (
@@ -69,7 +69,7 @@ export function EntryMenu(props: Props) {
       </Animated.View>
     </Overlay>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },

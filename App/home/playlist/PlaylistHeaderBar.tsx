@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, palette, signal, type IconName } from '@/core';
@@ -23,7 +24,12 @@ function CaptionedButton(props: {
   );
 }
 
-export function PlaylistHeaderBar({ openRemote, shuffle, repeat, clearPlaylist }: Props) {
+export const PlaylistHeaderBar = memo(function PlaylistHeaderBar({
+  openRemote,
+  shuffle,
+  repeat,
+  clearPlaylist,
+}: Props) {
   return (
     <View style={styles.bar}>
       <CaptionedButton icon="remote" caption="Remote" onPress={openRemote} />
@@ -37,7 +43,7 @@ export function PlaylistHeaderBar({ openRemote, shuffle, repeat, clearPlaylist }
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,14 +1,19 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { createContext, memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, palette, useDisplayText, type PlaylistEntry } from '@/core';
+import { Icon, palette, useDisplayText } from '@/core';
 
-import { titleUid } from './entryIds';
 import type { PlaylistRowActions } from './usePlaylistScreen';
 
 interface Props {
-  entry: PlaylistEntry;
-  index: number;
+  /** The row's key in the list: it stays while the entry moves up the queue. */
+  rowKey: string;
+  title: string;
+  artist: string;
+  duration: string;
+  uid: string;
+  /** Row 0: the playing entry, which can be paused but not selected or removed. */
+  playing: boolean;
   selected: boolean;
   isFavorite: boolean;
   /** Row 0 only: the player plays and is not paused. */
@@ -21,83 +26,28 @@ export const PLAYLIST_ROW_HEIGHT = 60;
 
 const ICON_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
-interface BodyProps {
-  title: string;
-  artist: string;
-  duration: string;
-  uid: string;
-  playing: boolean;
-  selected: boolean;
-  isFavorite: boolean;
-  actions: PlaylistRowActions;
-  remove: () => void;
+/** The position of each row key in the list as shown. */
+export const RowPositionsContext = createContext<ReadonlyMap<string, number>>(new Map());
+
+/**
+ * A title ending moves every entry up one place: of a row, only its number changes, so only
+ * the number reads the positions and draws again, as the bare text inside the row's own Text.
+ */
+function RowNumber({ rowKey }: { rowKey: string }) {
+  return useContext(RowPositionsContext).get(rowKey);
 }
 
 /**
- * All of a row but its number: a title ending shifts every entry up one place and renews its id,
- * but none of this changes, so it is not drawn again.
+ * One queue entry. It gets what it shows and no more, and its keys look the entry up by the
+ * row's key when pressed, so a shift of the queue (which renews every id) does not draw it again.
  */
-const RowBody = memo(function RowBody(props: BodyProps) {
-  const { uid, playing, selected, isFavorite, actions, remove } = props;
+export const PlaylistRow = memo(function PlaylistRow(props: Props) {
+  const { rowKey, uid, playing, selected, isFavorite, showPause, actions } = props;
   const title = useDisplayText(props.title);
   const artist = useDisplayText(props.artist);
-  return (
-    <>
-      <View
-        style={styles.texts}
-        accessible={!playing}
-        accessibilityRole={playing ? undefined : 'button'}
-        accessibilityState={playing ? undefined : { selected }}
-      >
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.artist} numberOfLines={1}>
-          {artist}
-        </Text>
-      </View>
-      <View style={styles.side}>
-        <Text style={styles.duration}>{props.duration}</Text>
-        <Pressable
-          onPress={() => actions.setFavorite(uid)}
-          accessibilityRole="button"
-          accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
-          hitSlop={ICON_HIT}
-        >
-          <Icon name={isFavorite ? 'heart' : 'heart-outline'} size={20} color={palette.accent} />
-        </Pressable>
-      </View>
-      <View style={styles.trail}>
-        {!playing && (
-          <Pressable
-            onPress={remove}
-            accessibilityRole="button"
-            accessibilityLabel="Remove from playlist"
-            hitSlop={ICON_HIT}
-          >
-            <Icon name="close" size={22} color={palette.accent} />
-          </Pressable>
-        )}
-      </View>
-    </>
-  );
-});
-
-/** One queue entry; row 0 is the playing one, which can be paused but not selected or removed. */
-export const PlaylistRow = memo(function PlaylistRow(props: Props) {
-  const { entry, index, selected, isFavorite, showPause, actions } = props;
-  const playing = index === 0;
-
-  // The keys act on the entry as it stands now: its id changes with every shift of the queue.
-  const current = useRef({ entry, index });
-  useLayoutEffect(() => {
-    current.current = { entry, index };
-  });
-  const select = useCallback(
-    () => actions.setSelectItem(current.current.entry, current.current.index),
-    [actions],
-  );
-  const remove = useCallback(() => actions.onRemovebtnPress(current.current.entry.id), [actions]);
+  const select = useCallback(() => actions.selectRow(rowKey), [actions, rowKey]);
+  const remove = useCallback(() => actions.removeRow(rowKey), [actions, rowKey]);
+  const toggleFavorite = useCallback(() => actions.setFavorite(uid), [actions, uid]);
 
   return (
     // The row takes the press; its keys stay separate targets for screen readers.
@@ -118,20 +68,47 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
             <Icon name={showPause ? 'pause' : 'play'} size={32} color={palette.accent} />
           </Pressable>
         ) : (
-          <Text style={styles.number}>{index}</Text>
+          <Text style={styles.number}>
+            <RowNumber rowKey={rowKey} />
+          </Text>
         )}
       </View>
-      <RowBody
-        title={entry.title}
-        artist={entry.artist}
-        duration={entry.duration}
-        uid={titleUid(entry.id)}
-        playing={playing}
-        selected={selected}
-        isFavorite={isFavorite}
-        actions={actions}
-        remove={remove}
-      />
+      <View
+        style={styles.texts}
+        accessible={!playing}
+        accessibilityRole={playing ? undefined : 'button'}
+        accessibilityState={playing ? undefined : { selected }}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.artist} numberOfLines={1}>
+          {artist}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        <Text style={styles.duration}>{props.duration}</Text>
+        <Pressable
+          onPress={toggleFavorite}
+          accessibilityRole="button"
+          accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+          hitSlop={ICON_HIT}
+        >
+          <Icon name={isFavorite ? 'heart' : 'heart-outline'} size={20} color={palette.accent} />
+        </Pressable>
+      </View>
+      <View style={styles.trail}>
+        {!playing && (
+          <Pressable
+            onPress={remove}
+            accessibilityRole="button"
+            accessibilityLabel="Remove from playlist"
+            hitSlop={ICON_HIT}
+          >
+            <Icon name="close" size={22} color={palette.accent} />
+          </Pressable>
+        )}
+      </View>
     </Pressable>
   );
 });

@@ -268,6 +268,29 @@ describe('selection and the entry menu', () => {
     ]);
   });
 
+  it('once the playing title ends, a row acts on its entry by the id the player now gives it', async () => {
+    const home = await openHome();
+    const [ended, , second, third] = home.playlist();
+    home.sim.model.remote('next');
+    await settle(1000);
+    const shifted = home.playlist();
+    expect(shifted[0].title).not.toBe(ended.title);
+    expect([shifted[1].title, shifted[2].title]).toEqual([second.title, third.title]);
+    expect(shifted[1].id).not.toBe(second.id);
+
+    pressRow(home, 1);
+    press('Set as next');
+    await settle();
+    removeFromRow(2)();
+    pressText('Remove');
+    await settle();
+
+    expect(userRequests(home).map((request) => request.body)).toEqual([
+      { uid: shifted[1].id },
+      { uid: shifted[2].id },
+    ]);
+  });
+
   it.each(['Play now', 'Set as next'])('a successful %s closes the menu', async (label) => {
     const home = await openHome();
     pressRow(home, 3);

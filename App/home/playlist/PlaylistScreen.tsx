@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { InputDialog, palette, type PlaylistEntry } from '@/core';
 
 import { EntryMenu } from './EntryMenu';
-import { rowKeys, titleUid } from './entryIds';
+import { titleUid } from './entryIds';
 import { PlaylistHeaderBar } from './PlaylistHeaderBar';
-import { PLAYLIST_ROW_HEIGHT, PlaylistRow } from './PlaylistRow';
+import { PLAYLIST_ROW_HEIGHT, PlaylistRow, RowPositionsContext } from './PlaylistRow';
 import { usePlaylistScreen } from './usePlaylistScreen';
 
 const getItemLayout = (_data: ArrayLike<PlaylistEntry> | null | undefined, index: number) => ({
@@ -17,10 +17,19 @@ const getItemLayout = (_data: ArrayLike<PlaylistEntry> | null | undefined, index
 
 /** The TV playlist: the player's queue as last polled, with its entry menu. */
 export function PlaylistScreen() {
-  const { tvplaylist, showPause, favoriteIds, activeID, rowActions, header, menu, moveToDialog } =
-    usePlaylistScreen();
+  const {
+    tvplaylist,
+    rows,
+    showPause,
+    favoriteIds,
+    activeID,
+    rowActions,
+    header,
+    menu,
+    moveToDialog,
+  } = usePlaylistScreen();
 
-  const keys = useMemo(() => rowKeys(tvplaylist), [tvplaylist]);
+  const { keys, positions } = rows;
   const keyOf = useCallback((_entry: PlaylistEntry, index: number) => keys[index], [keys]);
 
   // Everything besides the entries that the rows show; the list redraws its rows when it changes.
@@ -31,33 +40,39 @@ export function PlaylistScreen() {
   const renderItem = useCallback<ListRenderItem<PlaylistEntry>>(
     ({ item, index }) => (
       <PlaylistRow
-        entry={item}
-        index={index}
+        rowKey={keys[index]}
+        title={item.title}
+        artist={item.artist}
+        duration={item.duration}
+        uid={titleUid(item.id)}
+        playing={index === 0}
         selected={item.id === rowState.activeID}
         isFavorite={rowState.favoriteIds.includes(titleUid(item.id))}
         showPause={index === 0 && rowState.showPause}
         actions={rowActions}
       />
     ),
-    [rowState, rowActions],
+    [keys, rowState, rowActions],
   );
 
   return (
     <View style={styles.screen}>
       <PlaylistHeaderBar {...header} />
-      <FlatList
-        data={tvplaylist}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        extraData={rowState}
-        getItemLayout={getItemLayout}
-        // A screen holds about a dozen rows; keep one screen on each side, not the default ten.
-        initialNumToRender={12}
-        maxToRenderPerBatch={6}
-        windowSize={3}
-        ListEmptyComponent={<Text style={styles.empty}>Empty Play List.</Text>}
-        contentContainerStyle={styles.content}
-      />
+      <RowPositionsContext.Provider value={positions}>
+        <FlatList
+          data={tvplaylist}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          extraData={rowState}
+          getItemLayout={getItemLayout}
+          // A screen holds about a dozen rows; keep one screen on each side, not the default ten.
+          initialNumToRender={12}
+          maxToRenderPerBatch={6}
+          windowSize={3}
+          ListEmptyComponent={<Text style={styles.empty}>Empty Play List.</Text>}
+          contentContainerStyle={styles.content}
+        />
+      </RowPositionsContext.Provider>
       <EntryMenu {...menu} />
       <InputDialog
         {...moveToDialog}

@@ -1,23 +1,26 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setTvPlaylist, type PlaylistEntry } from '@/core';
+import { setTvPlaylist } from '@/core';
 import { readPollReply } from '@/player';
 
 import { closeHome, openHome, settle, type Home } from '../../../jest/homeTestKit';
 
 const mockRenders: string[] = [];
-const mockMounts = { count: 0 };
+const mockMounts: string[] = [];
 
-// Each row counts its renders and mounts; it is drawn by the very same code otherwise.
+// Each row notes its key when it renders and when it mounts; it is drawn by the very same code.
 jest.mock('./PlaylistRow', () => {
   const actual = jest.requireActual('./PlaylistRow');
   const { memo, useEffect } = jest.requireActual('react');
   const draw = actual.PlaylistRow.type;
-  function CountedRow(props: { entry: PlaylistEntry }) {
-    mockRenders.push(props.entry.id);
+  function CountedRow(props: { rowKey: string }) {
+    const { rowKey } = props;
+    mockRenders.push(rowKey);
+    // A row's key is its key in the list: this runs once for each row mounted.
     useEffect(() => {
-      mockMounts.count += 1;
-    }, []);
+      mockMounts.push(rowKey);
+    }, [rowKey]);
     return draw(props);
   }
   return { ...actual, PlaylistRow: memo(CountedRow) };
@@ -52,6 +55,11 @@ async function poll(home: Home, playList: object[], digest: string) {
   await settle(500);
 }
 
+/** The numbers the rows show beside their titles, in order (the playing row shows none). */
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const shownNumbers = () => screen.getAllByText(/^\d+$/).map((text) => Number(textOf(text)));
+
 describe('what a queue change redraws', () => {
   async function openWithQueue() {
     const home = await openHome();
@@ -59,9 +67,9 @@ describe('what a queue change redraws', () => {
     home.sim.faults.latencyMs = 60000;
     mockRenders.length = 0;
     await poll(home, queue(100, 40), 'd1');
-    const drawnRows = new Set(mockRenders).size;
+    const drawnRows = [...new Set(mockRenders)];
     mockRenders.length = 0;
-    mockMounts.count = 0;
+    mockMounts.length = 0;
     return { home, drawnRows };
   }
 
@@ -71,7 +79,7 @@ describe('what a queue change redraws', () => {
     await poll(home, queue(100, 40), 'd2');
     expect(home.playlist()).toBe(before);
     expect(mockRenders).toEqual([]);
-    expect(mockMounts.count).toBe(0);
+    expect(mockMounts).toEqual([]);
   });
 
   it('keeps every unchanged entry as the object it was, and redraws only the changed one', async () => {
@@ -84,18 +92,25 @@ describe('what a queue change redraws', () => {
     expect(after.filter((shown, i) => shown !== before[i]).map((shown) => shown.id)).toEqual([
       '103_4',
     ]);
-    expect(mockRenders).toEqual(['103_4']);
-    expect(mockMounts.count).toBe(0);
+    expect(mockRenders).toEqual(['103#0']);
+    expect(mockMounts).toEqual([]);
   });
 
-  it('mounts no more than the new last row when the playing title ends and the queue shifts', async () => {
+  it('when the playing title ends, redraws only the new playing row and renumbers the rest', async () => {
     const { home, drawnRows } = await openWithQueue();
+    expect(drawnRows.length).toBeGreaterThan(5);
+    const numbersBefore = shownNumbers();
+    expect(numbersBefore.slice(0, 3)).toEqual([1, 2, 3]);
+
     await poll(home, queue(101, 39), 'd2');
-    // The ids carry positions, so the shown rows draw again with their new numbers; their views
-    // stay, since the keys do not carry positions.
-    expect(mockMounts.count).toBeLessThanOrEqual(5);
-    expect(drawnRows).toBeGreaterThan(5);
-    expect(mockRenders.length).toBeLessThanOrEqual(drawnRows + 5);
+
+    // Every id behind the ended title changed, yet no row that stays draws again but the one
+    // that now plays; one row comes into the list's window in place of the ended one, and the
+    // numbers are drawn anew without their rows.
+    expect(mockRenders.filter((key) => drawnRows.includes(key))).toEqual(['101#0']);
+    expect(mockRenders.filter((key) => !drawnRows.includes(key))).toEqual(mockMounts);
+    expect(mockMounts).toHaveLength(1);
+    expect(shownNumbers()).toEqual(numbersBefore);
     expect(
       home
         .playlist()

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   NavigationService,
@@ -25,7 +25,7 @@ import {
   type RequestResult,
 } from '@/player';
 
-import { entryIdAt } from './entryIds';
+import { entryIdAt, rowPositions } from './entryIds';
 import { readMovePosition } from './movePosition';
 import { clearAll, playNow, removeFromList, reorder, setNext } from './playlistRequests';
 
@@ -36,6 +36,18 @@ export function usePlaylistScreen() {
   const tvplaylist = useAppSelector((s) => s.playersData.tvplaylist);
   const showPause = useAppSelector(selectShowsPause);
   const favoriteIds = useAppSelector((s) => s.favorites.ids);
+  const rows = useMemo(() => rowPositions(tvplaylist), [tvplaylist]);
+
+  // The keys of a row act on its entry as it stands when pressed: its id changes with every
+  // shift of the queue, which draws no row again.
+  const shown = useRef({ tvplaylist, rows });
+  useLayoutEffect(() => {
+    shown.current = { tvplaylist, rows };
+  });
+  const entryAt = useCallback((rowKey: string) => {
+    const index = shown.current.rows.positions.get(rowKey);
+    return index === undefined ? null : { entry: shown.current.tvplaylist[index], index };
+  }, []);
 
   const [activeID, setActiveID] = useState('');
   const [activeIdx, setActiveIdx] = useState(0);
@@ -110,39 +122,72 @@ export function usePlaylistScreen() {
     [acknowledge, client, store],
   );
 
-  // One object for the whole life of the screen, so a memoised row redraws only for its own data.
-  const rowActions = useMemo(
-    () => ({ setSelectItem, setFavorite, onRemovebtnPress, playOrPause }),
-    [setSelectItem, setFavorite, onRemovebtnPress, playOrPause],
+  const selectRow = useCallback(
+    (rowKey: string) => {
+      const at = entryAt(rowKey);
+      if (at) setSelectItem(at.entry, at.index);
+    },
+    [entryAt, setSelectItem],
+  );
+  const removeRow = useCallback(
+    (rowKey: string) => {
+      const at = entryAt(rowKey);
+      if (at) onRemovebtnPress(at.entry.id);
+    },
+    [entryAt, onRemovebtnPress],
   );
 
-  const clearPlaylist = () => {
-    if (refuseLimitedUser(store.getState().playersData.accesstoken, 'user_role')) return;
-    showAlert('Clear playlist', 'Are you sure ?', [
-      { text: 'No' },
-      { text: 'Yes', onPress: () => acknowledge(clearAll(client)) },
-    ]);
-  };
+  // One object for the whole life of the screen, so a memoised row redraws only for its own data.
+  const rowActions = useMemo(
+    () => ({ selectRow, setFavorite, removeRow, playOrPause }),
+    [selectRow, setFavorite, removeRow, playOrPause],
+  );
 
-  const moveToNext = () => acknowledge(setNext(client, activeID), closeMenu);
-  const onPlayNow = () => acknowledge(playNow(client, activeID), closeMenu);
+  // The header and the menu keep their handlers while the list changes below them: a poll that
+  // brings a new list draws neither again.
+  const header = useMemo(
+    () => ({
+      openRemote: () => NavigationService.navigate('Remote'),
+      shuffle: () => sendRemote(R_SHUFFLE),
+      repeat: () => sendRemote(R_REPEAT),
+      clearPlaylist: () => {
+        if (refuseLimitedUser(store.getState().playersData.accesstoken, 'user_role')) return;
+        showAlert('Clear playlist', 'Are you sure ?', [
+          { text: 'No' },
+          { text: 'Yes', onPress: () => acknowledge(clearAll(client)) },
+        ]);
+      },
+    }),
+    [acknowledge, client, sendRemote, store],
+  );
 
-  // No bound is checked: the player keeps the entry behind the playing one and within the list.
-  const onReorder = (direction: '-' | '+') => {
-    const movedId = activeID;
-    const target = direction === '-' ? activeIdx - 2 : activeIdx;
-    acknowledge(reorder(client, movedId, target), () => {
-      // The highlight and the menu follow the entry once the poll brings its new id.
-      setActiveID(entryIdAt(movedId, target));
-      setActiveIdx(target + 1);
-      setShowMenu(true);
-    });
-  };
+  const menu = useMemo(() => {
+    // No bound is checked: the player keeps the entry behind the playing one and within the list.
+    const onReorder = (direction: '-' | '+') => {
+      const movedId = activeID;
+      const target = direction === '-' ? activeIdx - 2 : activeIdx;
+      acknowledge(reorder(client, movedId, target), () => {
+        // The highlight and the menu follow the entry once the poll brings its new id.
+        setActiveID(entryIdAt(movedId, target));
+        setActiveIdx(target + 1);
+        setShowMenu(true);
+      });
+    };
+    return {
+      visible: showMenu,
+      close: closeMenu,
+      moveToNext: () => acknowledge(setNext(client, activeID), closeMenu),
+      moveUp: () => onReorder('-'),
+      onPlayNow: () => acknowledge(playNow(client, activeID), closeMenu),
+      moveDown: () => onReorder('+'),
+      remove: () => onRemovebtnPress(activeID),
+      openMoveToDialog: () => {
+        setShowMenu(false);
+        setMoveToDialogVisible(true);
+      },
+    };
+  }, [acknowledge, activeID, activeIdx, client, closeMenu, onRemovebtnPress, showMenu]);
 
-  const openMoveToDialog = () => {
-    setShowMenu(false);
-    setMoveToDialogVisible(true);
-  };
   const closeMoveToDialog = () => setMoveToDialogVisible(false);
   const moveToIndex = () => {
     const position = readMovePosition(moveToNumber);
@@ -153,26 +198,13 @@ export function usePlaylistScreen() {
 
   return {
     tvplaylist,
+    rows,
     showPause,
     favoriteIds,
     activeID,
     rowActions,
-    header: {
-      openRemote: () => NavigationService.navigate('Remote'),
-      shuffle: () => sendRemote(R_SHUFFLE),
-      repeat: () => sendRemote(R_REPEAT),
-      clearPlaylist,
-    },
-    menu: {
-      visible: showMenu,
-      close: closeMenu,
-      moveToNext,
-      moveUp: () => onReorder('-'),
-      onPlayNow,
-      moveDown: () => onReorder('+'),
-      remove: () => onRemovebtnPress(activeID),
-      openMoveToDialog,
-    },
+    header,
+    menu,
     moveToDialog: {
       visible: isMoveToDialogVisible,
       title: itemTitle,
