@@ -8,16 +8,44 @@ export interface RingDrawingProps {
   roundCaps?: boolean;
 }
 
-/** A ring of `size` with a stroke of `width`, its arc dashed to `fraction` and turned to start at the top. */
-export function ringGeometry(size: number, width: number, fraction: number) {
+/** One circle of the ring, with the attributes both SVG flavours (native and the page's) take. */
+export interface RingCircle {
+  key: 'track' | 'arc';
+  cx: number;
+  cy: number;
+  r: number;
+  stroke: string;
+  strokeWidth: number;
+  fill: 'none';
+  strokeLinecap?: 'round' | 'butt';
+  strokeDasharray?: string;
+  strokeDashoffset?: number;
+  transform?: string;
+}
+
+/**
+ * The ring of `size` with a stroke of `width`: a track and, over it, the arc of the fraction,
+ * dashed to its length and turned to start at the top, running clockwise.
+ */
+export function ringCircles(props: RingDrawingProps): RingCircle[] {
+  const { size, width, fraction, color, trackColor, roundCaps } = props;
   const radius = (size - width) / 2;
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
-  return {
-    centre,
-    radius,
-    dashArray: `${circumference} ${circumference}`,
-    dashOffset: circumference * (1 - fraction),
-    turn: `rotate(-90 ${centre} ${centre})`,
-  };
+  const circle = { cx: centre, cy: centre, r: radius, strokeWidth: width, fill: 'none' as const };
+  const track: RingCircle = { key: 'track', ...circle, stroke: trackColor };
+  // A round cap would draw a dot even for an empty arc.
+  if (fraction <= 0) return [track];
+  return [
+    track,
+    {
+      key: 'arc',
+      ...circle,
+      stroke: color,
+      strokeLinecap: roundCaps ? 'round' : 'butt',
+      strokeDasharray: `${circumference} ${circumference}`,
+      strokeDashoffset: circumference * (1 - fraction),
+      transform: `rotate(-90 ${centre} ${centre})`,
+    },
+  ];
 }
