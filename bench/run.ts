@@ -34,9 +34,11 @@ const README = path.join(ROOT, 'README.md');
 
 /**
  * In the order of the table. The soak, which mostly waits, runs in a process of its own beside
- * the rest: its own event loop for its simulator, its own browser.
+ * the rest: its own event loop for its simulator, its own browser. It starts once the timed
+ * scenarios are done, so that their figures are taken with nothing else running.
  */
-const FOREGROUND: Scenario[] = [startup, playlist, click, tracks, heapPerShift];
+const TIMED: Scenario[] = [startup, playlist, click];
+const FOREGROUND: Scenario[] = [...TIMED, tracks, heapPerShift];
 const BACKGROUND: Scenario[] = [soak];
 const ALL = [micro, ...FOREGROUND, ...BACKGROUND, fuzz];
 
@@ -220,15 +222,18 @@ async function main(): Promise<number> {
   if (!options.only || options.only.has(micro.name)) {
     figures.push(...(await measure(micro, () => micro.run())));
   }
+  const inBrowser = async (scenarios: readonly Scenario[]) => {
+    if (!exports || scenarios.length === 0) return;
+    try {
+      figures.push(...(await runInBrowser(scenarios, exports, options.soakMinutes)));
+    } catch (error) {
+      harnessFailure(scenarios, error);
+    }
+  };
+  await inBrowser(foreground.filter((scenario) => TIMED.includes(scenario)));
   const childFigures =
     exports && background.length > 0 ? runInChild(background, options.soakMinutes) : null;
-  if (exports && foreground.length > 0) {
-    try {
-      figures.push(...(await runInBrowser(foreground, exports, options.soakMinutes)));
-    } catch (error) {
-      harnessFailure(foreground, error);
-    }
-  }
+  await inBrowser(foreground.filter((scenario) => !TIMED.includes(scenario)));
   // After the browser figures, so that its Jest workers do not load the machine they measure on.
   if (!options.only || options.only.has(fuzz.name)) {
     figures.push(...(await measure(fuzz, () => fuzz.run())));
