@@ -19,3 +19,10 @@ afterEach(() => {
   resetNetwork();
   resetPhoneVolume();
 });
+
+// The icon font is loaded before any test draws: otherwise the first icons of a test file
+// update themselves when it arrives, outside the test's act().
+beforeAll(async () => {
+  const Font = await import('expo-font');
+  await Font.loadAsync({ AppIcons: require('../App/images/fonts/AppIcons.ttf') });
+});
