@@ -1,18 +1,26 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 const ARTISTS = '/api/musics/artistsongs/';
+
+/** Searches from the Search tab and shows the Artist tab of the results; gives the search box. */
+async function searchArtists(page: Page, text: string) {
+  await page.getByText('Search', { exact: true }).last().click();
+  const box = page.getByPlaceholder('Search by Songs, Artists or Albums');
+  await box.fill(text);
+  await box.press('Enter');
+  // Top tab labels are drawn twice on the web.
+  await page.getByText('Artist', { exact: true }).first().click();
+  return box;
+}
 
 test('an artist found by a search opens its titles under its name, and Back returns', async ({
   openApp,
   player,
 }) => {
   const page = await openApp();
-  await page.getByText('Search', { exact: true }).last().click();
-  const box = page.getByPlaceholder('Search by Songs, Artists or Albums');
-  await box.fill('zaw');
-  await box.press('Enter');
-  // Top tab labels are drawn twice on the web.
-  await page.getByText('Artist', { exact: true }).first().click();
+  const box = await searchArtists(page, 'zaw');
 
   const zawWin = page.getByRole('button', { name: 'Zaw Win' });
   await expect(zawWin).toBeVisible();
@@ -32,11 +40,7 @@ test('scrolling to the end of the artists brings the next page; "Clear search" l
   player,
 }) => {
   const page = await openApp();
-  await page.getByText('Search', { exact: true }).last().click();
-  const box = page.getByPlaceholder('Search by Songs, Artists or Albums');
-  await box.fill('o');
-  await box.press('Enter');
-  await page.getByText('Artist', { exact: true }).first().click();
+  const box = await searchArtists(page, 'o');
   const first = page.getByRole('button', { name: 'Phyo Oo' });
   await expect(first).toBeVisible();
 
