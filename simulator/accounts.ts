@@ -52,8 +52,13 @@ export class AccountBook {
     }
   }
 
+  /** What a restart of the box does: every token handed out is dead, the accounts stay. */
+  forgetTokens(): void {
+    this.tokens.clear();
+  }
+
   reset(): void {
     this.accounts = this.initial.map((account) => ({ ...account }));
-    this.tokens.clear();
+    this.forgetTokens();
   }
 }

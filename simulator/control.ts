@@ -102,6 +102,11 @@ const CONTROL_ROUTES: Record<string, ControlHandler> = {
     sim.requests.clear();
     return okReply();
   },
+  // A box that rebooted: queue and accounts as they were, but every client must log in again.
+  'POST /__sim/restart': (sim) => {
+    sim.model.accounts.forgetTokens();
+    return okReply();
+  },
   'POST /__sim/reset': (sim) => {
     sim.model.reset();
     sim.faults.reset();

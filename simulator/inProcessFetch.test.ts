@@ -232,6 +232,23 @@ describe('control API', () => {
     expect((await login()).status).toBe(400);
   });
 
+  it('restarts with every token dead, the queue and the accounts kept, and new tokens for logins', async () => {
+    const queue = sim.model.pollReply(ORIGIN);
+    await control('/__sim/account', { password: '0000' });
+    expect((await control('/__sim/restart', {})).status).toBe(200);
+    const refused = await post(REMOTE, { cmd: 'next' });
+    expect(refused.status).toBe(401);
+    expect(JSON.parse(await refused.text())).toEqual({ detail: 'Invalid token.' });
+    expect((await login()).status).toBe(400);
+    const relogin = await login('0000');
+    expect(relogin.status).toBe(200);
+    const renewed = (JSON.parse(await relogin.text()) as { token: string }).token;
+    expect(renewed).not.toBe(token);
+    token = renewed;
+    expect((await post(LOAD, { cmd: 'loadplaylist' })).status).toBe(200);
+    expect(sim.model.pollReply(ORIGIN)).toEqual(queue);
+  });
+
   it('sets permission flags and job records that the poll then reports', async () => {
     const reply = await control('/__sim/status', {
       allow_del: 'False',
