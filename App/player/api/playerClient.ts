@@ -1,38 +1,60 @@
 import { useMemo } from 'react';
 
-import { useAppStore, type AccessToken, type PlayerRecord } from '@/core';
+import { useAppStore, type AccessToken } from '@/core';
 
 import { getRequest, playerAddress } from './http';
-import type { RequestResult } from './requestResult';
+import { failed, type RequestResult } from './requestResult';
 import { sendPostRequest } from './sendPostRequest';
+import { tokenRenewal, type TokenStore } from './tokenRenewal';
 
-/** What the client reads from the store at the moment each request is built. */
-interface ClientSource {
-  getState(): { playersData: { activePlayer: PlayerRecord; accesstoken: AccessToken | null } };
+interface PostOptions {
+  /**
+   * true: after a renewed token the request is not sent again. The status poll asks anew a
+   * second later anyway, and a poll the player refused stays counted as a failure.
+   */
+  once?: boolean;
 }
 
 /** The player as the screens talk to it: every address and token read fresh per request. */
 export interface PlayerClient {
   /** The full address of a path on the player. */
   address(path: string): string;
-  /** `sendPostRequest` to a path of the player. */
-  post(path: string, body: object): Promise<RequestResult>;
+  /**
+   * `sendPostRequest` to a path of the player. A token the player no longer knows (401) is
+   * renewed by a new login, and the request sent once more with the new one: a refused request
+   * did nothing, and a pressed key should work. A refused login is what the request fails with.
+   */
+  post(path: string, body: object, options?: PostOptions): Promise<RequestResult>;
   /** A list GET of a full address (a path made into one with `address`, or a `next` address). */
   get(url: string, timeoutMs?: number): Promise<RequestResult>;
 }
 
-const clients = new WeakMap<ClientSource, PlayerClient>();
+const clients = new WeakMap<TokenStore, PlayerClient>();
+
+const UNKNOWN_TOKEN = 401;
 
 /** The one client of a store. */
-export function playerClient(store: ClientSource): PlayerClient {
+export function playerClient(store: TokenStore): PlayerClient {
   let client = clients.get(store);
   if (!client) {
     const address = (path: string) =>
       playerAddress(store.getState().playersData.activePlayer, path);
+    const send = (path: string, body: object, token: AccessToken | null) =>
+      sendPostRequest(address(path), body, token);
+    const renew = tokenRenewal(store);
     client = {
       address,
-      post: (path, body) =>
-        sendPostRequest(address(path), body, store.getState().playersData.accesstoken),
+      post: async (path, body, options = {}) => {
+        const token = store.getState().playersData.accesstoken;
+        const result = await send(path, body, token);
+        if (result.failure?.kind !== 'status' || result.failure.status !== UNKNOWN_TOKEN) {
+          return result;
+        }
+        const refusal = await renew(token);
+        if (refusal) return failed(refusal);
+        if (options.once) return result;
+        return send(path, body, store.getState().playersData.accesstoken);
+      },
       get: getRequest,
     };
     clients.set(store, client);

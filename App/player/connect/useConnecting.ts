@@ -10,7 +10,7 @@ import {
 } from '@/core';
 
 import { failureText, type RequestFailure } from '../api';
-import { requestLogin } from './login';
+import { requestLogin } from '../api/login';
 
 export const LOGIN_START_DELAY_MS = 100;
 export const LOGIN_RETRY_DELAY_MS = 1000;

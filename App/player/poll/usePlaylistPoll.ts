@@ -43,7 +43,7 @@ function startPolling(store: AppStore, report: ConnectionReport): () => void {
   };
 
   const poll = async () => {
-    const result = await client.post(POLL_PATH, { cmd: 'loadplaylist' });
+    const result = await client.post(POLL_PATH, { cmd: 'loadplaylist' }, { once: true });
     if (!playListLoading) return;
     if (result.failure) return connectionLost(result.failure);
     const values = readPollReply(result.response, store.getState().playersData);

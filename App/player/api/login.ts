@@ -1,13 +1,7 @@
 import { loginEmail, type AccessToken, type PlayerRecord } from '@/core';
 
-import {
-  httpRequest,
-  JSON_HEADERS,
-  playerAddress,
-  POST_TIMEOUT_MS,
-  readReply,
-  type RequestResult,
-} from '../api';
+import { httpRequest, JSON_HEADERS, playerAddress, POST_TIMEOUT_MS } from './http';
+import { readReply, type RequestResult } from './requestResult';
 
 export const LOGIN_PATH = '/api/musics/login/';
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { factoryPlayerRecord } from '@/core';
 
-import { failureText } from '../api';
+import { failureText } from './requestResult';
 import { requestLogin } from './login';
 
 async function withPlayerReplying<T>(
