@@ -9,7 +9,8 @@ import { playerClient } from './playerClient';
 const session = pollSession();
 const { polls, toasts, renderMain } = session;
 
-const REFUSED_ACCOUNT = 'The player refused the account: Unable to log in with provided credentials.';
+const REFUSED_ACCOUNT =
+  'The player refused the account: Unable to log in with provided credentials.';
 
 /** The simulator's own switches, sent as a tester at the player would. */
 const control = (path: string, body: object = {}) =>
@@ -116,9 +117,7 @@ describe('a command refused for its token', () => {
   it('is sent at most twice, even when the new token is refused too', async () => {
     const { store } = await renderMain(Ungated);
     jest.spyOn(session.player.sim.model.accounts, 'accountForToken').mockReturnValue(undefined);
-    const result = await act(() =>
-      playerClient(store).post(REMOTE_CONTROL_PATH, { cmd: 'next' }),
-    );
+    const result = await act(() => playerClient(store).post(REMOTE_CONTROL_PATH, { cmd: 'next' }));
     expect(result).toEqual({
       error: '{"detail":"Invalid token."}',
       failure: { kind: 'status', status: 401, body: '{"detail":"Invalid token."}' },
