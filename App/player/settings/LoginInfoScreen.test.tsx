@@ -55,6 +55,28 @@ describe('Log in Info screen', () => {
     });
   });
 
+  // A Zawgyi keyboard types the vowel sign ေ and the medial ျ before their consonant: the keys
+  // of "လေပြေ" are ေ လ ေ ျ ပ. Each half-typed text must stay as typed, never reordered.
+  it.each<[string, keyof PlayerRecord]>([
+    ['User name', 'username'],
+    ['Password', 'password'],
+  ])('keeps Zawgyi keys in "%s" exactly as typed and logs in with them', async (label, member) => {
+    const keys = ['ေ', 'လ', 'ေ', 'ျ', 'ပ', ' ', 'ျ', 'မ', 'န', '္', 'မ', 'ာ'];
+    const { store } = await openLoginInfo();
+    act(() => {
+      store.dispatch(setSysFont(false));
+    });
+    typeInto(label, keys.join(''), (typed) => {
+      expect(store.getState().playersData.activePlayer[member]).toBe(typed);
+      expect(screen.getByLabelText(label).props.value).toBe(typed);
+    });
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(100);
+    expect(player.sim.requests.to('/api/musics/login/').at(-1)?.body).toMatchObject({
+      [member]: keys.join(''),
+    });
+  });
+
   it('goes back to the connecting screen, which logs in with the typed account', async () => {
     const { store } = await openLoginInfo();
     fireEvent.changeText(screen.getByLabelText('User name'), 'GUEST');
