@@ -1,4 +1,9 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { act, screen } from '@testing-library/react-native';
+
+import { createAppStore, setAccessToken, setActivePlayer } from '@/core';
 
 import { TEST_PLAYER_ORIGIN, advance } from '../../../jest/harness';
 import { pollSession, Ungated } from '../../../jest/pollTestKit';
@@ -124,5 +129,32 @@ describe('a command refused for its token', () => {
     });
     expect(session.player.sim.requests.to(REMOTE_CONTROL_PATH)).toHaveLength(2);
     expect(logins()).toHaveLength(1);
+  });
+});
+
+describe('a login answered with no record', () => {
+  it('keeps the refused token, so that the next refusal logs in again', async () => {
+    const seen: string[] = [];
+    const server = http.createServer((req, res) => {
+      seen.push(req.url ?? '');
+      if (req.url === LOGIN_PATH) res.writeHead(200).end('null');
+      else res.writeHead(401).end('{"detail":"Invalid token."}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const store = createAppStore();
+    const port = String((server.address() as AddressInfo).port);
+    store.dispatch(setActivePlayer({ ip: '127.0.0.1', port }));
+    const dead = { token: 'dead' };
+    store.dispatch(setAccessToken(dead));
+    const client = playerClient(store);
+
+    const first = await client.post(REMOTE_CONTROL_PATH, { cmd: 'next' });
+    jest.setSystemTime(Date.now() + 1000);
+    await client.post(REMOTE_CONTROL_PATH, { cmd: 'next' });
+    await new Promise((resolve) => server.close(resolve));
+
+    expect(first.failure).toEqual({ kind: 'not-authenticated' });
+    expect(store.getState().playersData.accesstoken).toBe(dead);
+    expect(seen).toEqual([REMOTE_CONTROL_PATH, LOGIN_PATH, REMOTE_CONTROL_PATH, LOGIN_PATH]);
   });
 });
