@@ -11,6 +11,7 @@ import {
 import { advance, TEST_PLAYER_PORT, type TestPlayer } from '../../../jest/harness';
 import { routeInProcess } from '../../../jest/networkGuard';
 import { closeTitleRoute, openTitleRoute, titleItem } from '../../../jest/titleScreens';
+import { TYPED_MYANMAR_TEXTS, typeKeyByKey, zawgyiKeys } from '../../../jest/zawgyiKeyboard';
 
 afterEach(closeTitleRoute);
 
@@ -228,6 +229,59 @@ describe('the save request', () => {
       toPlayerText(typed, false),
     );
     expect((data.artist as { artist_name: string }[])[0].artist_name).toBe('ချစ်သူ');
+  });
+});
+
+describe('typing on a Zawgyi phone', () => {
+  it.each(TYPED_MYANMAR_TEXTS)(
+    '"%s" typed key by key into every input stays as typed and is sent as Unicode',
+    async (text) => {
+      const editor = await openEditor();
+      act(() => {
+        editor.store.dispatch(setSysFont(false));
+      });
+      // Each input typed afresh: the title and album after their minus key, a new row for a name.
+      press('Clear title');
+      press('Clear album');
+      press('Add artist');
+      press('Add group');
+      const inputs = [
+        { placeholder: 'Title', at: 0 },
+        { placeholder: 'Album', at: 0 },
+        { placeholder: 'Artist', at: 2 },
+        { placeholder: 'Group', at: 1 },
+      ];
+      const keys = zawgyiKeys(text);
+      for (const { placeholder, at } of inputs) {
+        typeKeyByKey(() => screen.getAllByPlaceholderText(placeholder)[at], keys);
+      }
+      for (const { placeholder, at } of inputs) {
+        expect([placeholder, shown(placeholder)[at]]).toEqual([placeholder, keys.join('')]);
+      }
+
+      const data = await sentData(editor);
+      expect(data).toMatchObject({ title: text, album: text });
+      expect((data.artist as { artist_name: string }[])[2].artist_name).toBe(text);
+      expect((data.category as { category_name: string }[])[1].category_name).toBe(text);
+      expect(editor.sim.model.database.songs.title(String(editor.params.data.id))?.title_name).toBe(
+        text,
+      );
+    },
+  );
+
+  it('a name filled from the record is shown in Zawgyi, and typing on it keeps the rest', async () => {
+    const editor = await openEditor((player) => ({
+      ...richTitle(player),
+      artists: [{ id: '11', artist_name: 'မန္တလေး' }],
+    }));
+    act(() => {
+      editor.store.dispatch(setSysFont(false));
+    });
+    expect(shown('Artist')).toEqual([toDisplayText('မန္တလေး', false)]);
+    typeKeyByKey(() => screen.getByPlaceholderText('Artist'), zawgyiKeys(' လေပြေ'));
+
+    const data = await sentData(editor);
+    expect(data.artist).toEqual([{ id: '11', artist_name: 'မန္တလေး လေပြေ' }]);
   });
 });
 

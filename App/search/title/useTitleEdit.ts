@@ -1,10 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import {
   NavigationService,
   showAlert,
-  toPlayerText,
-  useAppStore,
   useFocusEvents,
   useReplyGuard,
   useRouteParams,
@@ -27,16 +25,15 @@ type RowList = 'artist' | 'category';
 
 const MEMBER: Record<RowList, NameMember> = { artist: 'artist_name', category: 'category_name' };
 
-/** What a row of inputs may do to its list. */
+/** What a row of inputs may do to its list; names come in Unicode. */
 export interface RowActions {
-  change: (list: RowList, index: number, typed: string) => void;
+  change: (list: RowList, index: number, name: string) => void;
   remove: (list: RowList, index: number) => void;
 }
 
 /** The title editor's form, filled from the record at every focus, and its save. */
 export function useTitleEdit() {
   const { data } = useRouteParams<'TitleEdit'>();
-  const store = useAppStore();
   const client = usePlayerClient();
   const { begin } = useReplyGuard();
   const [form, setForm] = useState<TitleForm>(() => fillForm(data));
@@ -44,31 +41,26 @@ export function useTitleEdit() {
   // Each coming into focus starts again from the record; unsaved edits are dropped.
   useFocusEvents({ willFocus: () => setForm(fillForm(data)) });
 
-  // What is typed is kept in Unicode, whatever the device font shows.
-  const typedText = useCallback(
-    (typed: string) => toPlayerText(typed, store.getState().playersData.sysFont),
-    [store],
-  );
-
+  // The inputs hand on what is typed in Unicode, whatever the device font shows.
   const fields = useMemo(
     () => ({
-      setTitle: (typed: string) => setForm((f) => ({ ...f, title: typedText(typed) })),
+      setTitle: (title: string) => setForm((f) => ({ ...f, title })),
       clearTitle: () => setForm((f) => ({ ...f, title: '' })),
-      setAlbum: (typed: string) => setForm((f) => ({ ...f, album: typedText(typed) })),
+      setAlbum: (album: string) => setForm((f) => ({ ...f, album })),
       clearAlbum: () => setForm((f) => ({ ...f, album: '' })),
       AddArtist: () => setForm((f) => ({ ...f, artist: addRow(f.artist, 'artist_name') })),
       AddCategory: () => setForm((f) => ({ ...f, category: addRow(f.category, 'category_name') })),
     }),
-    [typedText],
+    [],
   );
 
   const rowActions = useMemo<RowActions>(
     () => ({
-      change: (list, index, typed) =>
-        setForm((f) => ({ ...f, [list]: editRow(f[list], index, MEMBER[list], typedText(typed)) })),
+      change: (list, index, name) =>
+        setForm((f) => ({ ...f, [list]: editRow(f[list], index, MEMBER[list], name) })),
       remove: (list, index) => setForm((f) => ({ ...f, [list]: removeRow(f[list], index) })),
     }),
-    [typedText],
+    [],
   );
 
   const onSaveToServer = async () => {
