@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
-import { isFileItem, ToggleFavorite, type ItemInfo } from '@/core';
+import { isFileItem, setSysFont, ToggleFavorite, type ItemInfo } from '@/core';
 
 import { lastVideoPlayer, VIDEO_VIEW_TEST_ID } from '../../../jest/expoVideoMock';
 import { advance, TEST_PLAYER_ORIGIN, type TestPlayer } from '../../../jest/harness';
 import { closeTitleRoute, fileItem, openTitleRoute, titleItem } from '../../../jest/titleScreens';
+import { typeKeyByKey } from '../../../jest/zawgyiKeyboard';
 import { POSITION_BOX_TEST_ID } from './PositionBox';
 
 afterEach(closeTitleRoute);
@@ -315,6 +316,22 @@ describe('the position box', () => {
     expect(detail.userRequests().map((request) => request.body)).toEqual([
       { uid: (detail.itemInfo as { id: unknown }).id, idx: ' 12x' },
       { uid: (detail.itemInfo as { id: unknown }).id, idx: ' 12x' },
+    ]);
+  });
+
+  it('on a Zawgyi phone, a position typed key by key is sent exactly as typed', async () => {
+    const detail = await openDetail((player) => titleItem(player));
+    act(() => {
+      detail.store.dispatch(setSysFont(false));
+    });
+    pressText('To...');
+    typeKeyByKey(() => screen.getByPlaceholderText('Enter number'), [...'12']);
+    press('Add at position');
+    pressText('Add');
+    await advance(0);
+
+    expect(detail.userRequests().map((request) => request.body)).toEqual([
+      { uid: (detail.itemInfo as { id: unknown }).id, idx: '12' },
     ]);
   });
 });
