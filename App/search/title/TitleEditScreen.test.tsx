@@ -22,6 +22,9 @@ const press = (label: string, at = 0) => fireEvent.press(screen.getAllByLabelTex
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 const type = (placeholder: string, text: string, at = 0) =>
   fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[at], text);
+const removeAll = (label: string) => {
+  while (screen.queryAllByLabelText(label).length > 0) press(label);
+};
 const shown = (placeholder: string) =>
   screen.queryAllByPlaceholderText(placeholder).map((input) => input.props.value as string);
 
@@ -332,6 +335,77 @@ describe('the reply', () => {
     expect(screen.getByLabelText('Edit title')).toBeOnTheScreen();
     expect(editor.sim.model.database.songs.title(String(id))?.title_name).toBe('Renamed Title');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('after an "OK" the detail shows the new name, and a second edit starts from the saved values', async () => {
+    const editor = await openTitleRoute('TitleDetail', (player) => ({
+      itemInfo: titleItem(player, 6),
+    }));
+    const id = String((editor.params.itemInfo as TitleItemInfo).id);
+    press('Edit title');
+    await advance(0);
+    press('Clear title');
+    type('Title', 'Renamed Title');
+    removeAll('Remove artist');
+    removeAll('Remove group');
+    press('Add artist');
+    type('Artist', 'New Singer');
+    press('Add artist');
+    type('Artist', 'Second Singer', 1);
+    press('Add group');
+    type('Group', 'New Group');
+    await save(editor);
+    expect(screen.getByText('Renamed Title - New Singer | Second Singer')).toBeOnTheScreen();
+
+    press('Edit title');
+    await advance(0);
+    expect(shown('Title')).toEqual(['Renamed Title']);
+    expect(shown('Artist')).toEqual(['New Singer', 'Second Singer']);
+    expect(shown('Group')).toEqual(['New Group']);
+    type('Album', 'Only The Album');
+    const sent = await save(editor);
+
+    expect(sent).toHaveLength(2);
+    expect((sent[1].body as { data: object }).data).toMatchObject({
+      title: 'Renamed Title',
+      album: 'Only The Album',
+      artist: [
+        { id: '', artist_name: 'New Singer' },
+        { id: '', artist_name: 'Second Singer' },
+      ],
+      category: [{ id: '', category_name: 'New Group' }],
+    });
+    const held = editor.sim.model.database.songs.title(id);
+    expect(held?.title_name).toBe('Renamed Title');
+    expect(held?.album_name.album_name).toBe('Only The Album');
+    expect(held?.artists.map((artist) => artist.artist_name)).toEqual([
+      'New Singer',
+      'Second Singer',
+    ]);
+    expect(held?.categories.map((group) => group.category_name)).toEqual(['New Group']);
+    press('Edit title');
+    await advance(0);
+    expect(shown('Album')).toEqual(['Only The Album']);
+  });
+
+  it('on a Zawgyi phone the detail shows the saved name in Zawgyi', async () => {
+    const editor = await openTitleRoute('TitleDetail', (player) => ({
+      itemInfo: titleItem(player, 6),
+    }));
+    act(() => {
+      editor.store.dispatch(setSysFont(false));
+    });
+    press('Edit title');
+    await advance(0);
+    press('Clear title');
+    typeKeyByKey(() => screen.getByPlaceholderText('Title'), zawgyiKeys('မန္တလေး'));
+    removeAll('Remove artist');
+    press('Add artist');
+    typeKeyByKey(() => screen.getByPlaceholderText('Artist'), zawgyiKeys('လေပြေ'));
+    await save(editor);
+
+    const zawgyi = (text: string) => toDisplayText(text, false);
+    expect(screen.getByText(`${zawgyi('မန္တလေး')} - ${zawgyi('လေပြေ')}`)).toBeOnTheScreen();
   });
 
   it('another status shows the reply as compact JSON and the form stays', async () => {

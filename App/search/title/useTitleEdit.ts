@@ -1,13 +1,16 @@
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import {
   NavigationService,
   showAlert,
+  useAppStore,
   useFocusEvents,
   useReplyGuard,
   useRouteParams,
   vibrate,
 } from '@/core';
+import { toTitleItemInfo } from '@/home';
 import { failureText, readReply, usePlayerClient } from '@/player';
 
 import {
@@ -16,7 +19,9 @@ import {
   fillForm,
   prepareSave,
   removeRow,
+  savedRecord,
   type NameMember,
+  type SaveData,
   type TitleForm,
 } from './titleEditForm';
 import { readUpdateReply, updateToDatabase } from './titleEditRequests';
@@ -34,6 +39,9 @@ export interface RowActions {
 /** The title editor's form, filled from the record at every focus, and its save. */
 export function useTitleEdit() {
   const { data } = useRouteParams<'TitleEdit'>();
+  const { key } = useRoute();
+  const navigation = useNavigation();
+  const store = useAppStore();
   const client = usePlayerClient();
   const { begin } = useReplyGuard();
   const [form, setForm] = useState<TitleForm>(() => fillForm(data));
@@ -63,6 +71,16 @@ export function useTitleEdit() {
     [],
   );
 
+  /** The detail under the editor shows, and opens the editor with, the record as saved. */
+  const showSaved = (saved: SaveData) => {
+    const { routes } = navigation.getState() ?? { routes: [] };
+    const below = routes[routes.findIndex((route) => route.key === key) - 1];
+    if (below?.name !== 'TitleDetail') return;
+    const sysFont = store.getState().playersData.sysFont;
+    const itemInfo = toTitleItemInfo(savedRecord(data, saved), sysFont);
+    navigation.dispatch({ ...CommonActions.setParams({ itemInfo }), source: below.key });
+  };
+
   const onSaveToServer = async () => {
     vibrate(100);
     const save = prepareSave(data.id, form);
@@ -81,8 +99,10 @@ export function useTitleEdit() {
       if (result.failure.kind !== 'not-json') showAlert(failureText(result.failure));
       return;
     }
-    if (result.response.ok) NavigationService.goBack();
-    else showAlert(result.response.text);
+    if (result.response.ok) {
+      showSaved(save.data);
+      NavigationService.goBack();
+    } else showAlert(result.response.text);
   };
 
   return { form, fields, rowActions, onSaveToServer };
