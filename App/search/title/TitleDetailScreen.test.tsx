@@ -157,6 +157,33 @@ describe('requests', () => {
   });
 });
 
+describe('a reply after the detail was left', () => {
+  const late = [
+    ...actions.map(({ action, run }) => ({ action, run })),
+    {
+      action: 'the camera key',
+      run: () => {
+        act(() => lastVideoPlayer().reportTime(2.5));
+        press('Save frame as poster');
+      },
+    },
+  ];
+
+  it.each(late)('$action: neither vibrates nor shows anything', async ({ run }) => {
+    const detail = await openDetail((player) => titleItem(player, 3));
+    detail.sim.faults.latencyMs = 3000;
+    run();
+    await advance(0);
+    press('Back');
+    await advance(3000);
+
+    expect(detail.userRequests()).toHaveLength(1);
+    expect(detail.vibrations).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByLabelText('More actions')).toBeNull();
+  });
+});
+
 describe('the header', () => {
   const EDIT = 'Edit title';
   const POSTER = 'Save frame as poster';
