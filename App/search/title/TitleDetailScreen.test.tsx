@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Dimensions } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
 import { isFileItem, setSysFont, ToggleFavorite, type ItemInfo } from '@/core';
 
@@ -458,6 +458,25 @@ describe('the video view', () => {
     press('Play video');
     expect(lastVideoPlayer().playing).toBe(true);
     expect(screen.queryByLabelText('Play video')).toBeNull();
+  });
+
+  it('a title whose path holds "#" and "?" streams and shows its poster from where the player serves them', async () => {
+    const detail = await openDetail((player) => {
+      const stored = player.sim.model.database.songs.titles[2];
+      stored.file_path = '/media/MEDIA/server/usb1/Best #1? hits.mp4';
+      stored.posterurl = '/media/photos/server/usb1/Best #1? hits.png';
+      return titleItem(player, 2);
+    });
+    const source = lastVideoPlayer().source as string;
+    expect(source).toBe(`${TEST_PLAYER_ORIGIN}/media/MEDIA/server/usb1/Best %231%3F hits.mp4`);
+    const video = await detail.player.serve(source, { headers: { Range: 'bytes=0-99' } });
+    expect(video.status).toBe(206);
+
+    const poster = within(screen.getByLabelText('Play video')).UNSAFE_getByType(Image);
+    const posterUri = (poster.props.source as { uri: string }).uri;
+    expect(posterUri).toBe(`${TEST_PLAYER_ORIGIN}/media/photos/server/usb1/Best %231%3F hits.png`);
+    const picture = await detail.player.serve(posterUri, {});
+    expect(picture.status).toBe(200);
   });
 
   it('shows no poster for a file outside the database', async () => {
