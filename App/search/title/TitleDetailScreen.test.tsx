@@ -17,6 +17,8 @@ const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 const typePosition = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Enter number'), text);
 
+const VIDEO_FAILED = 'This video cannot be played on the phone.';
+
 /** A file whose folder and name hold every character a URL treats specially. */
 const ODD_FILE = '/server/usb2/Best #1? & မြန်မာ hits/100% ချစ်တယ်.mp4';
 
@@ -477,6 +479,28 @@ describe('the video view', () => {
     expect(posterUri).toBe(`${TEST_PLAYER_ORIGIN}/media/photos/server/usb1/Best %231%3F hits.png`);
     const picture = await detail.player.serve(posterUri, {});
     expect(picture.status).toBe(200);
+  });
+
+  it.each([
+    { name: 'a title with a poster', poster: true },
+    { name: 'a title without a poster', poster: false },
+  ])('$name whose video fails to load says so instead of offering to play', async ({ poster }) => {
+    await openDetail((player) =>
+      titleItem(
+        player,
+        player.sim.model.database.songs.titles.findIndex(
+          (title) => (title.posterurl !== null) === poster,
+        ),
+      ),
+    );
+    expect(screen.queryByText(VIDEO_FAILED)).toBeNull();
+    act(() => lastVideoPlayer().failToLoad());
+
+    expect(screen.getByText(VIDEO_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Play video')).toBeNull();
+    // The item can still be queued on the TV.
+    expect(screen.getByText('TV')).toBeOnTheScreen();
+    expect(screen.getByLabelText('More actions')).toBeOnTheScreen();
   });
 
   it('shows no poster for a file outside the database', async () => {
