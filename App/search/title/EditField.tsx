@@ -11,6 +11,7 @@ import {
   useDisplayText,
 } from '@/core';
 
+import type { RevealRow } from './useRevealFocused';
 import type { RowActions } from './useTitleEdit';
 
 interface FieldProps {
@@ -21,6 +22,8 @@ interface FieldProps {
   /** Hands on what was typed in Unicode. */
   onChangeText: (unicode: string) => void;
   onRemove: () => void;
+  /** Keeps the row in sight while its input has the focus. */
+  reveal: RevealRow;
 }
 
 /** The text as the user typed it, and the Unicode it was stored as. */
@@ -54,12 +57,15 @@ function useTypedText(value: string, onChangeText: (unicode: string) => void) {
 /** One input of the editor with the minus key beside it. */
 export const EditField = memo(function EditField(props: FieldProps) {
   const { shown, change } = useTypedText(props.value, props.onChangeText);
+  const { reveal } = props;
   return (
-    <View style={styles.field}>
+    <View style={styles.field} onLayout={reveal.onLayout}>
       <TextInput
         style={styles.input}
         value={shown}
         onChangeText={change}
+        onFocus={reveal.onFocus}
+        onBlur={reveal.onBlur}
         placeholder={props.placeholder}
         placeholderTextColor={palette.secondaryText}
         accessibilityLabel={props.placeholder}
@@ -86,6 +92,7 @@ interface RowProps {
   placeholder: string;
   removeLabel: string;
   actions: RowActions;
+  reveal: RevealRow;
 }
 
 /** An artist or group row, bound to its place in its list. */
@@ -103,6 +110,7 @@ export const EditListRow = memo(function EditListRow(props: RowProps) {
       removeLabel={props.removeLabel}
       onChangeText={change}
       onRemove={remove}
+      reveal={props.reveal}
     />
   );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import {
   NavigationService,
@@ -10,8 +11,10 @@ import {
 
 import { advance, TEST_PLAYER_PORT, type TestPlayer } from '../../../jest/harness';
 import { routeInProcess } from '../../../jest/networkGuard';
+import { around, bottomPadding, layOut, openKeyboard, WINDOW } from '../../../jest/softKeyboard';
 import { closeTitleRoute, openTitleRoute, titleItem } from '../../../jest/titleScreens';
 import { TYPED_MYANMAR_TEXTS, typeKeyByKey, zawgyiKeys } from '../../../jest/zawgyiKeyboard';
+import { TITLE_EDIT_SCREEN_TEST_ID } from './TitleEditScreen';
 
 afterEach(closeTitleRoute);
 
@@ -285,6 +288,31 @@ describe('typing on a Zawgyi phone', () => {
 
     const data = await sentData(editor);
     expect(data.artist).toEqual([{ id: '11', artist_name: 'မန္တလေး လေပြေ' }]);
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the focused row above it', async () => {
+    await openEditor();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const editor = screen.getByTestId(TITLE_EDIT_SCREEN_TEST_ID);
+    const group = screen.getByPlaceholderText('Group');
+    const form = around(group, (view) => String(view.type) === 'RCTScrollView');
+    // The header above the form, the last row at the form's bottom.
+    layOut(editor, { y: 0, height: WINDOW.height });
+    layOut(form, { y: 60, height: 800 });
+    layOut(
+      around(group, (view) => view.props.onLayout !== undefined),
+      { y: 700, height: 48 },
+    );
+    fireEvent(group, 'focus');
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    await openKeyboard(300);
+    expect(bottomPadding(editor)).toBe(300);
+    // The form, laid out again above the keyboard, scrolls its focused row into sight.
+    layOut(form, { y: 60, height: 500 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 700 + 48 + 8 - 500, animated: true });
   });
 });
 
