@@ -8,7 +8,9 @@ import { lastVideoPlayer, VIDEO_VIEW_TEST_ID } from '../../../jest/expoVideoMock
 import { advance, TEST_PLAYER_ORIGIN, type TestPlayer } from '../../../jest/harness';
 import { closeTitleRoute, fileItem, openTitleRoute, titleItem } from '../../../jest/titleScreens';
 import { typeKeyByKey } from '../../../jest/zawgyiKeyboard';
+import { around, bottomPadding, layOut, openKeyboard, WINDOW } from '../../../jest/softKeyboard';
 import { POSITION_BOX_TEST_ID } from './PositionBox';
+import { TITLE_DETAIL_SCREEN_TEST_ID } from './TitleDetailScreen';
 
 afterEach(closeTitleRoute);
 
@@ -361,6 +363,37 @@ describe('the position box', () => {
 
     expect(detail.userRequests().map((request) => request.body)).toEqual([
       { uid: (detail.itemInfo as { id: unknown }).id, idx: '12' },
+    ]);
+  });
+});
+
+describe('the position box on an iPhone', () => {
+  it('stays above the keyboard, and the number pad\'s "go" key confirms the position', async () => {
+    const detail = await openDetail((player) => titleItem(player));
+    pressText('To...');
+    const input = screen.getByPlaceholderText('Enter number');
+    // The number pad has no return key: a bar over it holds one.
+    const keyBar = screen.getByLabelText('go');
+    expect(input.props.keyboardType).toBe('numeric');
+    expect(input.props.inputAccessoryViewID).toBeTruthy();
+    expect(
+      around(keyBar, (view) => view.props.nativeID === input.props.inputAccessoryViewID),
+    ).toBeTruthy();
+
+    const detailScreen = screen.getByTestId(TITLE_DETAIL_SCREEN_TEST_ID);
+    layOut(detailScreen, { y: 0, height: WINDOW.height });
+    await openKeyboard(320);
+    expect(bottomPadding(detailScreen)).toBe(320);
+
+    typePosition('4');
+    fireEvent.press(keyBar);
+    pressText('Add');
+    await advance(0);
+    expect(detail.userRequests()).toEqual([
+      {
+        path: '/api/musics/uid/addtolistbyindex/',
+        body: { uid: (detail.itemInfo as { id: unknown }).id, idx: '4' },
+      },
     ]);
   });
 });
