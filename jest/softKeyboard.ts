@@ -45,5 +45,4 @@ export function around(
 
 /** The room a view keeps free at its bottom. */
 export const bottomPadding = (view: ReactTestInstance): unknown =>
-  (StyleSheet.flatten(view.props.style) as { paddingBottom?: unknown } | undefined)
-    ?.paddingBottom;
+  (StyleSheet.flatten(view.props.style) as { paddingBottom?: unknown } | undefined)?.paddingBottom;

@@ -497,6 +497,30 @@ describe('the reply', () => {
     expect(shown('Title')).toEqual(['Kept']);
   });
 
+  it.each([
+    {
+      name: 'a refusal',
+      fault: (player: TestPlayer) => player.sim.model.changeStatus({ allow_editmode: 'False' }),
+    },
+    { name: 'a failure', fault: (player: TestPlayer) => void (player.sim.faults.failNext = 1) },
+  ])('$name that comes after the user left shows nothing', async ({ fault }) => {
+    const editor = await openTitleRoute('TitleDetail', (player) => ({
+      itemInfo: titleItem(player, 6),
+    }));
+    press('Edit title');
+    await advance(0);
+    fault(editor.player);
+    editor.sim.faults.latencyMs = 3000;
+    press('Save');
+    await advance(0);
+    press('Back');
+    await advance(3000);
+
+    expect(editor.userRequests().filter((request) => request.path === SAVE_PATH)).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Edit title')).toBeOnTheScreen();
+  });
+
   it('an "OK" that comes after the user left changes nothing', async () => {
     const editor = await openTitleRoute('TitleDetail', (player) => ({
       itemInfo: titleItem(player, 6),
