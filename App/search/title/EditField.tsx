@@ -41,7 +41,7 @@ interface Typed {
  */
 function useTypedText(value: string, onChangeText: (unicode: string) => void) {
   const sysFont = useAppSelector((state) => state.playersData.sysFont);
-  const stored = useDisplayText(value);
+  const storedShown = useDisplayText(value);
   const [typed, setTyped] = useState<Typed | null>(null);
   const change = useCallback(
     (text: string) => {
@@ -51,7 +51,7 @@ function useTypedText(value: string, onChangeText: (unicode: string) => void) {
     },
     [onChangeText, sysFont],
   );
-  return { shown: typed !== null && typed.stored === value ? typed.text : stored, change };
+  return { shown: typed !== null && typed.stored === value ? typed.text : storedShown, change };
 }
 
 /** One input of the editor with the minus key beside it. */
