@@ -33,6 +33,11 @@ export class FakeVideoPlayer {
     this.emit('playingChange', { isPlaying: true, oldIsPlaying: false });
   }
 
+  /** What the platform reports when the source cannot be loaded or played. */
+  failToLoad(message = 'The media could not be loaded'): void {
+    this.emit('statusChange', { status: 'error', oldStatus: 'loading', error: { message } });
+  }
+
   /** What the platform's view reports while the video runs. */
   reportTime(currentTime: number): void {
     this.emit('timeUpdate', {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore, NavigationService, setSysFont, type AppStore } from '@/core';
 
 import { advance, renderApp, playerForEachTest } from '../../../jest/harness';
+import { TYPED_MYANMAR_TEXTS, typeKeyByKey, zawgyiKeys } from '../../../jest/zawgyiKeyboard';
 
 const PLACEHOLDER = 'Search by Songs, Artists or Albums';
 const LISTS = {
@@ -106,6 +107,21 @@ describe('the search box', () => {
     expect(committed(store)).toBe('ေဇာ္ဝင္း');
     expect(searched().at(-1)).toBe('ဇော်ဝင်း');
   });
+
+  it.each(TYPED_MYANMAR_TEXTS)(
+    'Zawgyi "%s" typed key by key stays as typed; all three browsers send it as Unicode',
+    async (text) => {
+      const store = await openSearch({ sysFont: false });
+      const keys = zawgyiKeys(text);
+      typeKeyByKey(box, keys);
+      expect(box()).toHaveDisplayValue(keys.join(''));
+      await submit();
+      await show('Album');
+      await show('Category');
+      expect(committed(store)).toBe(keys.join(''));
+      for (const path of Object.values(LISTS)) expect(searched(path).at(-1)).toBe(text);
+    },
+  );
 
   it.each([
     'Zaw Win',

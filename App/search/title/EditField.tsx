@@ -1,8 +1,17 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontSize, Icon, palette, spacing, useDisplayText } from '@/core';
+import {
+  fontSize,
+  Icon,
+  palette,
+  spacing,
+  toPlayerText,
+  useAppSelector,
+  useDisplayText,
+} from '@/core';
 
+import type { RevealRow } from './useRevealFocused';
 import type { RowActions } from './useTitleEdit';
 
 interface FieldProps {
@@ -10,19 +19,53 @@ interface FieldProps {
   value: string;
   placeholder: string;
   removeLabel: string;
-  onChangeText: (typed: string) => void;
+  /** Hands on what was typed in Unicode. */
+  onChangeText: (unicode: string) => void;
   onRemove: () => void;
+  /** Keeps the row in sight while its input has the focus. */
+  reveal: RevealRow;
+}
+
+/** The text as the user typed it, and the Unicode it was stored as. */
+interface Typed {
+  text: string;
+  stored: string;
+}
+
+/**
+ * What the field shows, and its change handler. While the stored text is the one the user's
+ * typing made, the field keeps the text exactly as typed: a Zawgyi keyboard puts the vowel sign
+ * ေ and the medial ြ before their consonant, and a half-typed word converted and redrawn would
+ * move the sign onto the previous letter. Any other stored text (the form filled again, a minus
+ * key) is shown under the device's font.
+ */
+function useTypedText(value: string, onChangeText: (unicode: string) => void) {
+  const sysFont = useAppSelector((state) => state.playersData.sysFont);
+  const storedShown = useDisplayText(value);
+  const [typed, setTyped] = useState<Typed | null>(null);
+  const change = useCallback(
+    (text: string) => {
+      const unicode = toPlayerText(text, sysFont);
+      setTyped({ text, stored: unicode });
+      onChangeText(unicode);
+    },
+    [onChangeText, sysFont],
+  );
+  return { shown: typed !== null && typed.stored === value ? typed.text : storedShown, change };
 }
 
 /** One input of the editor with the minus key beside it. */
 export const EditField = memo(function EditField(props: FieldProps) {
-  const shown = useDisplayText(props.value);
+  const { shown, change } = useTypedText(props.value, props.onChangeText);
+  const { reveal } = props;
   return (
-    <View style={styles.field}>
+    <View style={styles.field} onLayout={reveal.onLayout}>
       <TextInput
         style={styles.input}
         value={shown}
-        onChangeText={props.onChangeText}
+        onChangeText={change}
+        onFocus={reveal.onFocus}
+        onBlur={reveal.onBlur}
         placeholder={props.placeholder}
         placeholderTextColor={palette.secondaryText}
         accessibilityLabel={props.placeholder}
@@ -49,13 +92,14 @@ interface RowProps {
   placeholder: string;
   removeLabel: string;
   actions: RowActions;
+  reveal: RevealRow;
 }
 
 /** An artist or group row, bound to its place in its list. */
 export const EditListRow = memo(function EditListRow(props: RowProps) {
   const { list, index, actions } = props;
   const change = useCallback(
-    (typed: string) => actions.change(list, index, typed),
+    (unicode: string) => actions.change(list, index, unicode),
     [actions, list, index],
   );
   const remove = useCallback(() => actions.remove(list, index), [actions, list, index]);
@@ -66,6 +110,7 @@ export const EditListRow = memo(function EditListRow(props: RowProps) {
       removeLabel={props.removeLabel}
       onChangeText={change}
       onRemove={remove}
+      reveal={props.reveal}
     />
   );
 });

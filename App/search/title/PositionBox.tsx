@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  InputAccessoryView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { fontSize, Icon, palette, spacing } from '@/core';
 
@@ -11,6 +19,12 @@ interface Props {
 
 /** A tap around the input and its button closes the box. */
 export const POSITION_BOX_TEST_ID = 'position-box';
+
+/**
+ * iOS's number pad has no return key: a bar over it holds the "go" key instead. Elsewhere the
+ * numeric keyboard has its own.
+ */
+const KEY_BAR = Platform.OS === 'ios' ? 'position-box-keys' : undefined;
 
 /** The position to insert the item at; each opening starts with an empty input. */
 export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, onClose }: Props) {
@@ -37,6 +51,7 @@ export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, o
           selectionColor={palette.accent}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
+          inputAccessoryViewID={KEY_BAR}
         />
         <Pressable
           onPress={onSubmit}
@@ -48,6 +63,21 @@ export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, o
           <Icon name="playlist-plus" size={28} color={palette.accent} />
         </Pressable>
       </View>
+      {KEY_BAR === undefined ? null : (
+        <InputAccessoryView nativeID={KEY_BAR}>
+          <View style={styles.keyBar}>
+            <Pressable
+              onPress={onSubmit}
+              accessibilityRole="button"
+              accessibilityLabel="go"
+              hitSlop={8}
+              style={styles.go}
+            >
+              <Text style={styles.goText}>go</Text>
+            </Pressable>
+          </View>
+        </InputAccessoryView>
+      )}
     </View>
   );
 });
@@ -69,4 +99,13 @@ const styles = StyleSheet.create({
     fontSize: fontSize.input,
   },
   add: { marginLeft: spacing.md, padding: spacing.xs },
+  keyBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: palette.primaryDark,
+    borderTopWidth: 1,
+    borderTopColor: palette.divider,
+  },
+  go: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  goText: { color: palette.accent, fontSize: fontSize.input, fontWeight: 'bold' },
 });

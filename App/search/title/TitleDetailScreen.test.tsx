@@ -1,13 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Dimensions } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
-import { isFileItem, ToggleFavorite, type ItemInfo } from '@/core';
+import { isFileItem, setSysFont, ToggleFavorite, type ItemInfo } from '@/core';
 
 import { lastVideoPlayer, VIDEO_VIEW_TEST_ID } from '../../../jest/expoVideoMock';
 import { advance, TEST_PLAYER_ORIGIN, type TestPlayer } from '../../../jest/harness';
 import { closeTitleRoute, fileItem, openTitleRoute, titleItem } from '../../../jest/titleScreens';
+import { typeKeyByKey } from '../../../jest/zawgyiKeyboard';
+import { around, bottomPadding, layOut, openKeyboard, WINDOW } from '../../../jest/softKeyboard';
 import { POSITION_BOX_TEST_ID } from './PositionBox';
+import { TITLE_DETAIL_SCREEN_TEST_ID } from './TitleDetailScreen';
 
 afterEach(closeTitleRoute);
 
@@ -15,6 +18,8 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 const typePosition = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Enter number'), text);
+
+const VIDEO_FAILED = 'This video cannot be played on the phone.';
 
 /** A file whose folder and name hold every character a URL treats specially. */
 const ODD_FILE = '/server/usb2/Best #1? & မြန်မာ hits/100% ချစ်တယ်.mp4';
@@ -153,6 +158,33 @@ describe('requests', () => {
     );
     const reply = await detail.player.serve(source, { headers: { Range: 'bytes=0-99' } });
     expect(reply.status).toBe(206);
+  });
+});
+
+describe('a reply after the detail was left', () => {
+  const late = [
+    ...actions.map(({ action, run }) => ({ action, run })),
+    {
+      action: 'the camera key',
+      run: () => {
+        act(() => lastVideoPlayer().reportTime(2.5));
+        press('Save frame as poster');
+      },
+    },
+  ];
+
+  it.each(late)('$action: neither vibrates nor shows anything', async ({ run }) => {
+    const detail = await openDetail((player) => titleItem(player, 3));
+    detail.sim.faults.latencyMs = 3000;
+    run();
+    await advance(0);
+    press('Back');
+    await advance(3000);
+
+    expect(detail.userRequests()).toHaveLength(1);
+    expect(detail.vibrations).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByLabelText('More actions')).toBeNull();
   });
 });
 
@@ -317,6 +349,53 @@ describe('the position box', () => {
       { uid: (detail.itemInfo as { id: unknown }).id, idx: ' 12x' },
     ]);
   });
+
+  it('on a Zawgyi phone, a position typed key by key is sent exactly as typed', async () => {
+    const detail = await openDetail((player) => titleItem(player));
+    act(() => {
+      detail.store.dispatch(setSysFont(false));
+    });
+    pressText('To...');
+    typeKeyByKey(() => screen.getByPlaceholderText('Enter number'), [...'12']);
+    press('Add at position');
+    pressText('Add');
+    await advance(0);
+
+    expect(detail.userRequests().map((request) => request.body)).toEqual([
+      { uid: (detail.itemInfo as { id: unknown }).id, idx: '12' },
+    ]);
+  });
+});
+
+describe('the position box on an iPhone', () => {
+  it('stays above the keyboard, and the number pad\'s "go" key confirms the position', async () => {
+    const detail = await openDetail((player) => titleItem(player));
+    pressText('To...');
+    const input = screen.getByPlaceholderText('Enter number');
+    // The number pad has no return key: a bar over it holds one.
+    const keyBar = screen.getByLabelText('go');
+    expect(input.props.keyboardType).toBe('numeric');
+    expect(input.props.inputAccessoryViewID).toBeTruthy();
+    expect(
+      around(keyBar, (view) => view.props.nativeID === input.props.inputAccessoryViewID),
+    ).toBeTruthy();
+
+    const detailScreen = screen.getByTestId(TITLE_DETAIL_SCREEN_TEST_ID);
+    layOut(detailScreen, { y: 0, height: WINDOW.height });
+    await openKeyboard(320);
+    expect(bottomPadding(detailScreen)).toBe(320);
+
+    typePosition('4');
+    fireEvent.press(keyBar);
+    pressText('Add');
+    await advance(0);
+    expect(detail.userRequests()).toEqual([
+      {
+        path: '/api/musics/uid/addtolistbyindex/',
+        body: { uid: (detail.itemInfo as { id: unknown }).id, idx: '4' },
+      },
+    ]);
+  });
 });
 
 describe('"Play list"', () => {
@@ -414,6 +493,47 @@ describe('the video view', () => {
     press('Play video');
     expect(lastVideoPlayer().playing).toBe(true);
     expect(screen.queryByLabelText('Play video')).toBeNull();
+  });
+
+  it('a title whose path holds "#" and "?" streams and shows its poster from where the player serves them', async () => {
+    const detail = await openDetail((player) => {
+      const stored = player.sim.model.database.songs.titles[2];
+      stored.file_path = '/media/MEDIA/server/usb1/Best #1? hits.mp4';
+      stored.posterurl = '/media/photos/server/usb1/Best #1? hits.png';
+      return titleItem(player, 2);
+    });
+    const source = lastVideoPlayer().source as string;
+    expect(source).toBe(`${TEST_PLAYER_ORIGIN}/media/MEDIA/server/usb1/Best %231%3F hits.mp4`);
+    const video = await detail.player.serve(source, { headers: { Range: 'bytes=0-99' } });
+    expect(video.status).toBe(206);
+
+    const poster = within(screen.getByLabelText('Play video')).UNSAFE_getByType(Image);
+    const posterUri = (poster.props.source as { uri: string }).uri;
+    expect(posterUri).toBe(`${TEST_PLAYER_ORIGIN}/media/photos/server/usb1/Best %231%3F hits.png`);
+    const picture = await detail.player.serve(posterUri, {});
+    expect(picture.status).toBe(200);
+  });
+
+  it.each([
+    { name: 'a title with a poster', poster: true },
+    { name: 'a title without a poster', poster: false },
+  ])('$name whose video fails to load says so instead of offering to play', async ({ poster }) => {
+    await openDetail((player) =>
+      titleItem(
+        player,
+        player.sim.model.database.songs.titles.findIndex(
+          (title) => (title.posterurl !== null) === poster,
+        ),
+      ),
+    );
+    expect(screen.queryByText(VIDEO_FAILED)).toBeNull();
+    act(() => lastVideoPlayer().failToLoad());
+
+    expect(screen.getByText(VIDEO_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Play video')).toBeNull();
+    // The item can still be queued on the TV.
+    expect(screen.getByText('TV')).toBeOnTheScreen();
+    expect(screen.getByLabelText('More actions')).toBeOnTheScreen();
   });
 
   it('shows no poster for a file outside the database', async () => {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { NavigationService, palette, ScreenHeader } from '@/core';
 
@@ -7,12 +7,21 @@ import { QueueButtons } from './QueueButtons';
 import { useTitleDetail } from './useTitleDetail';
 import { VideoPreview } from './VideoPreview';
 
-/** One title or file: its video on the phone, and the commands that queue it on the TV. */
+export const TITLE_DETAIL_SCREEN_TEST_ID = 'title-detail-screen';
+
+/**
+ * One title or file: its video on the phone, and the commands that queue it on the TV. The
+ * keyboard of the position box takes its room from the video, so the box stays above it.
+ */
 export function TitleDetailScreen() {
   const { isfullscreen, showInputBox, headerActions, video, queueButtons, positionBox } =
     useTitleDetail();
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={styles.screen}
+      testID={TITLE_DETAIL_SCREEN_TEST_ID}
+    >
       {isfullscreen ? null : (
         <ScreenHeader title="" onBack={NavigationService.goBack} actions={headerActions}>
           <View style={styles.spacer} />
@@ -24,7 +33,7 @@ export function TitleDetailScreen() {
       ) : isfullscreen ? null : (
         <QueueButtons {...queueButtons} />
       )}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import {
   NavigationService,
@@ -10,7 +11,10 @@ import {
 
 import { advance, TEST_PLAYER_PORT, type TestPlayer } from '../../../jest/harness';
 import { routeInProcess } from '../../../jest/networkGuard';
+import { around, bottomPadding, layOut, openKeyboard, WINDOW } from '../../../jest/softKeyboard';
 import { closeTitleRoute, openTitleRoute, titleItem } from '../../../jest/titleScreens';
+import { TYPED_MYANMAR_TEXTS, typeKeyByKey, zawgyiKeys } from '../../../jest/zawgyiKeyboard';
+import { TITLE_EDIT_SCREEN_TEST_ID } from './TitleEditScreen';
 
 afterEach(closeTitleRoute);
 
@@ -21,6 +25,9 @@ const press = (label: string, at = 0) => fireEvent.press(screen.getAllByLabelTex
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 const type = (placeholder: string, text: string, at = 0) =>
   fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[at], text);
+const removeAll = (label: string) => {
+  while (screen.queryAllByLabelText(label).length > 0) press(label);
+};
 const shown = (placeholder: string) =>
   screen.queryAllByPlaceholderText(placeholder).map((input) => input.props.value as string);
 
@@ -231,6 +238,84 @@ describe('the save request', () => {
   });
 });
 
+describe('typing on a Zawgyi phone', () => {
+  it.each(TYPED_MYANMAR_TEXTS)(
+    '"%s" typed key by key into every input stays as typed and is sent as Unicode',
+    async (text) => {
+      const editor = await openEditor();
+      act(() => {
+        editor.store.dispatch(setSysFont(false));
+      });
+      // Each input typed afresh: the title and album after their minus key, a new row for a name.
+      press('Clear title');
+      press('Clear album');
+      press('Add artist');
+      press('Add group');
+      const inputs = [
+        { placeholder: 'Title', at: 0 },
+        { placeholder: 'Album', at: 0 },
+        { placeholder: 'Artist', at: 2 },
+        { placeholder: 'Group', at: 1 },
+      ];
+      const keys = zawgyiKeys(text);
+      for (const { placeholder, at } of inputs) {
+        typeKeyByKey(() => screen.getAllByPlaceholderText(placeholder)[at], keys);
+      }
+      for (const { placeholder, at } of inputs) {
+        expect([placeholder, shown(placeholder)[at]]).toEqual([placeholder, keys.join('')]);
+      }
+
+      const data = await sentData(editor);
+      expect(data).toMatchObject({ title: text, album: text });
+      expect((data.artist as { artist_name: string }[])[2].artist_name).toBe(text);
+      expect((data.category as { category_name: string }[])[1].category_name).toBe(text);
+      expect(editor.sim.model.database.songs.title(String(editor.params.data.id))?.title_name).toBe(
+        text,
+      );
+    },
+  );
+
+  it('a name filled from the record is shown in Zawgyi, and typing on it keeps the rest', async () => {
+    const editor = await openEditor((player) => ({
+      ...richTitle(player),
+      artists: [{ id: '11', artist_name: 'မန္တလေး' }],
+    }));
+    act(() => {
+      editor.store.dispatch(setSysFont(false));
+    });
+    expect(shown('Artist')).toEqual([toDisplayText('မန္တလေး', false)]);
+    typeKeyByKey(() => screen.getByPlaceholderText('Artist'), zawgyiKeys(' လေပြေ'));
+
+    const data = await sentData(editor);
+    expect(data.artist).toEqual([{ id: '11', artist_name: 'မန္တလေး လေပြေ' }]);
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the focused row above it', async () => {
+    await openEditor();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const editor = screen.getByTestId(TITLE_EDIT_SCREEN_TEST_ID);
+    const group = screen.getByPlaceholderText('Group');
+    const form = around(group, (view) => String(view.type) === 'RCTScrollView');
+    // The header above the form, the last row at the form's bottom.
+    layOut(editor, { y: 0, height: WINDOW.height });
+    layOut(form, { y: 60, height: 800 });
+    layOut(
+      around(group, (view) => view.props.onLayout !== undefined),
+      { y: 700, height: 48 },
+    );
+    fireEvent(group, 'focus');
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    await openKeyboard(300);
+    expect(bottomPadding(editor)).toBe(300);
+    // The form, laid out again above the keyboard, scrolls its focused row into sight.
+    layOut(form, { y: 60, height: 500 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 700 + 48 + 8 - 500, animated: true });
+  });
+});
+
 describe('an empty title', () => {
   it.each(['', '   \t'])(
     '%j is refused with a vibration, nothing sent and the form unchanged',
@@ -278,6 +363,77 @@ describe('the reply', () => {
     expect(screen.getByLabelText('Edit title')).toBeOnTheScreen();
     expect(editor.sim.model.database.songs.title(String(id))?.title_name).toBe('Renamed Title');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('after an "OK" the detail shows the new name, and a second edit starts from the saved values', async () => {
+    const editor = await openTitleRoute('TitleDetail', (player) => ({
+      itemInfo: titleItem(player, 6),
+    }));
+    const id = String((editor.params.itemInfo as TitleItemInfo).id);
+    press('Edit title');
+    await advance(0);
+    press('Clear title');
+    type('Title', 'Renamed Title');
+    removeAll('Remove artist');
+    removeAll('Remove group');
+    press('Add artist');
+    type('Artist', 'New Singer');
+    press('Add artist');
+    type('Artist', 'Second Singer', 1);
+    press('Add group');
+    type('Group', 'New Group');
+    await save(editor);
+    expect(screen.getByText('Renamed Title - New Singer | Second Singer')).toBeOnTheScreen();
+
+    press('Edit title');
+    await advance(0);
+    expect(shown('Title')).toEqual(['Renamed Title']);
+    expect(shown('Artist')).toEqual(['New Singer', 'Second Singer']);
+    expect(shown('Group')).toEqual(['New Group']);
+    type('Album', 'Only The Album');
+    const sent = await save(editor);
+
+    expect(sent).toHaveLength(2);
+    expect((sent[1].body as { data: object }).data).toMatchObject({
+      title: 'Renamed Title',
+      album: 'Only The Album',
+      artist: [
+        { id: '', artist_name: 'New Singer' },
+        { id: '', artist_name: 'Second Singer' },
+      ],
+      category: [{ id: '', category_name: 'New Group' }],
+    });
+    const held = editor.sim.model.database.songs.title(id);
+    expect(held?.title_name).toBe('Renamed Title');
+    expect(held?.album_name.album_name).toBe('Only The Album');
+    expect(held?.artists.map((artist) => artist.artist_name)).toEqual([
+      'New Singer',
+      'Second Singer',
+    ]);
+    expect(held?.categories.map((group) => group.category_name)).toEqual(['New Group']);
+    press('Edit title');
+    await advance(0);
+    expect(shown('Album')).toEqual(['Only The Album']);
+  });
+
+  it('on a Zawgyi phone the detail shows the saved name in Zawgyi', async () => {
+    const editor = await openTitleRoute('TitleDetail', (player) => ({
+      itemInfo: titleItem(player, 6),
+    }));
+    act(() => {
+      editor.store.dispatch(setSysFont(false));
+    });
+    press('Edit title');
+    await advance(0);
+    press('Clear title');
+    typeKeyByKey(() => screen.getByPlaceholderText('Title'), zawgyiKeys('မန္တလေး'));
+    removeAll('Remove artist');
+    press('Add artist');
+    typeKeyByKey(() => screen.getByPlaceholderText('Artist'), zawgyiKeys('လေပြေ'));
+    await save(editor);
+
+    const zawgyi = (text: string) => toDisplayText(text, false);
+    expect(screen.getByText(`${zawgyi('မန္တလေး')} - ${zawgyi('လေပြေ')}`)).toBeOnTheScreen();
   });
 
   it('another status shows the reply as compact JSON and the form stays', async () => {
@@ -339,6 +495,30 @@ describe('the reply', () => {
     expect(sent).toHaveLength(1);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(shown('Title')).toEqual(['Kept']);
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      fault: (player: TestPlayer) => player.sim.model.changeStatus({ allow_editmode: 'False' }),
+    },
+    { name: 'a failure', fault: (player: TestPlayer) => void (player.sim.faults.failNext = 1) },
+  ])('$name that comes after the user left shows nothing', async ({ fault }) => {
+    const editor = await openTitleRoute('TitleDetail', (player) => ({
+      itemInfo: titleItem(player, 6),
+    }));
+    press('Edit title');
+    await advance(0);
+    fault(editor.player);
+    editor.sim.faults.latencyMs = 3000;
+    press('Save');
+    await advance(0);
+    press('Back');
+    await advance(3000);
+
+    expect(editor.userRequests().filter((request) => request.path === SAVE_PATH)).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Edit title')).toBeOnTheScreen();
   });
 
   it('an "OK" that comes after the user left changes nothing', async () => {

@@ -1,16 +1,27 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService, palette, ScreenHeader } from '@/core';
 
 import { AddRowButton, EditField, EditListRow, SectionBand } from './EditField';
 import { rowName } from './titleEditForm';
+import { useRevealFocused } from './useRevealFocused';
 import { useTitleEdit } from './useTitleEdit';
 
-/** Corrects a title's name, album, artists and groups on the player. */
+export const TITLE_EDIT_SCREEN_TEST_ID = 'title-edit-screen';
+
+/**
+ * Corrects a title's name, album, artists and groups on the player. The form keeps clear of the
+ * keyboard, and scrolls the row being typed in into sight above it.
+ */
 export function TitleEditScreen() {
   const { form, fields, rowActions, onSaveToServer } = useTitleEdit();
+  const { scrollProps, row: revealRow } = useRevealFocused();
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={styles.screen}
+      testID={TITLE_EDIT_SCREEN_TEST_ID}
+    >
       <ScreenHeader
         title=""
         onBack={NavigationService.goBack}
@@ -18,7 +29,11 @@ export function TitleEditScreen() {
       >
         <View style={styles.spacer} />
       </ScreenHeader>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...scrollProps}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         <SectionBand label="Title" />
         <EditField
           value={form.title}
@@ -26,6 +41,7 @@ export function TitleEditScreen() {
           removeLabel="Clear title"
           onChangeText={fields.setTitle}
           onRemove={fields.clearTitle}
+          reveal={revealRow('title')}
         />
         <SectionBand label="Album" />
         <EditField
@@ -34,6 +50,7 @@ export function TitleEditScreen() {
           removeLabel="Clear album"
           onChangeText={fields.setAlbum}
           onRemove={fields.clearAlbum}
+          reveal={revealRow('album')}
         />
         <SectionBand label="Artist" />
         {form.artist.map((row, index) => (
@@ -46,6 +63,7 @@ export function TitleEditScreen() {
             placeholder="Artist"
             removeLabel="Remove artist"
             actions={rowActions}
+            reveal={revealRow(`artist-${index}`)}
           />
         ))}
         <AddRowButton label="Add artist" onPress={fields.AddArtist} />
@@ -59,11 +77,12 @@ export function TitleEditScreen() {
             placeholder="Group"
             removeLabel="Remove group"
             actions={rowActions}
+            reveal={revealRow(`category-${index}`)}
           />
         ))}
         <AddRowButton label="Add group" onPress={fields.AddCategory} />
       </ScrollView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

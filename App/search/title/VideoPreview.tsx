@@ -20,6 +20,7 @@ interface Props {
   onProgress: (report: ProgressReport) => void;
 }
 
+const VIDEO_FAILED = 'This video cannot be played on the phone.';
 const INLINE_ASPECT_RATIO = 1.7777777777777777;
 const PROGRESS_INTERVAL_S = 0.25;
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -32,6 +33,7 @@ export const VideoPreview = memo(function VideoPreview(props: Props) {
   const { source, title, poster, onMore, onFullScreenChange, onProgress } = props;
   const player = useVideoPlayer(source);
   const [started, setStarted] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
@@ -45,6 +47,9 @@ export const VideoPreview = memo(function VideoPreview(props: Props) {
   useEventListener(player, 'playingChange', ({ isPlaying }) => {
     if (isPlaying) setStarted(true);
   });
+  // A video the player cannot serve or the phone cannot play says so, rather than leaving a
+  // poster whose play key does nothing.
+  useEventListener(player, 'statusChange', ({ status }) => setFailed(status === 'error'));
 
   return (
     <View style={styles.area}>
@@ -59,7 +64,12 @@ export const VideoPreview = memo(function VideoPreview(props: Props) {
           onFullscreenEnter={() => onFullScreenChange(true)}
           onFullscreenExit={() => onFullScreenChange(false)}
         />
-        {poster !== null && !started ? (
+        {failed ? (
+          <View style={styles.poster}>
+            <Icon name="alert" size={40} color={palette.secondaryText} />
+            <Text style={styles.failure}>{VIDEO_FAILED}</Text>
+          </View>
+        ) : poster !== null && !started ? (
           <Pressable
             style={styles.poster}
             onPress={() => player.play()}
@@ -109,6 +119,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     backgroundColor: backdrop.light,
+  },
+  failure: {
+    color: palette.secondaryText,
+    fontSize: fontSize.body,
+    marginTop: spacing.sm,
+    textAlign: 'center',
   },
   title: { flex: 1, color: palette.primaryText, fontSize: fontSize.body, marginRight: spacing.sm },
 });

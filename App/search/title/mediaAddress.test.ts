@@ -38,6 +38,16 @@ describe('populateVideoUrl', () => {
       url: 'http://198.51.100.3:9000/videos/a b.mp4',
     },
     {
+      name: 'a title\'s "#" and "?" are escaped, and nothing else: the path may come encoded',
+      item: title({ file_path: '/media/MEDIA/server/usb1/Best #1? 100%25 a+b&c.mp4' }),
+      url: `${ORIGIN}/media/MEDIA/server/usb1/Best %231%3F 100%25 a+b&c.mp4`,
+    },
+    {
+      name: 'a title\'s complete address has its "#" and "?" escaped too',
+      item: title({ file_path: 'http://198.51.100.3:9000/videos/#1?.mp4' }),
+      url: 'http://198.51.100.3:9000/videos/%231%3F.mp4',
+    },
+    {
       name: 'a title without a file path gets the bare address',
       item: title({ file_path: undefined }),
       url: ORIGIN,
@@ -74,6 +84,16 @@ describe('posterAddress', () => {
       name: 'a complete title poster',
       item: title({ posterurl: 'http://h:1/p.png' }),
       poster: 'http://h:1/p.png',
+    },
+    {
+      name: 'a title poster path with "#" and "?"',
+      item: title({ posterurl: '/media/photos/Best #1? hits.png' }),
+      poster: `${ORIGIN}/media/photos/Best %231%3F hits.png`,
+    },
+    {
+      name: 'a complete title poster with "#" and "?"',
+      item: title({ posterurl: 'http://h:1/Best #1?.png' }),
+      poster: 'http://h:1/Best %231%3F.png',
     },
     { name: 'a title with a null poster', item: title({ posterurl: null }), poster: null },
     { name: 'a title without a poster', item: title({}), poster: null },

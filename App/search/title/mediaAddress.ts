@@ -21,10 +21,21 @@ function encodeFileAddress(address: string): string {
   }
 }
 
+/**
+ * A title's media address as the player gives it, but for "?" and "#": the player's media paths
+ * are file names, in which those would end the path. Nothing else is escaped, since the player
+ * may hand the path ready-encoded.
+ */
+const encodeTitleAddress = (address: string): string =>
+  address.replace(/[?#]/g, encodeURIComponent);
+
 /** Where the item's video streams from. */
 export function populateVideoUrl(item: ItemInfo, address: (path: string) => string): string {
   const filePath = text(item.file_path);
-  return onPlayer(isFileItem(item) ? encodeFileAddress(filePath) : filePath, address);
+  return onPlayer(
+    isFileItem(item) ? encodeFileAddress(filePath) : encodeTitleAddress(filePath),
+    address,
+  );
 }
 
 /**
@@ -32,7 +43,7 @@ export function populateVideoUrl(item: ItemInfo, address: (path: string) => stri
  * a path on the player, the favourites list a complete address: both end up complete.
  */
 export function posterAddress(item: ItemInfo, address: (path: string) => string): string | null {
-  const poster = text(isFileItem(item) ? item.imguri : item.posterurl);
+  const poster = isFileItem(item) ? text(item.imguri) : encodeTitleAddress(text(item.posterurl));
   return poster === '' ? null : onPlayer(poster, address);
 }
 

@@ -1,4 +1,4 @@
-import type { TitleItemInfo } from '@/core';
+import type { ArtistRef, GroupRef, TitleItemInfo, TitleRecord } from '@/core';
 
 /**
  * One artist or group row. A row from the record keeps every member the player sent; an edited
@@ -87,5 +87,21 @@ export function prepareSave(
   return {
     form: { ...form, artist, category },
     data: { id, title, album: form.album.trim(), artist, category },
+  };
+}
+
+/**
+ * The record as the player holds it once it took a save: the saved title, album name, artists
+ * and groups over the rest of the record, so the next edit starts from what was saved.
+ */
+export function savedRecord(record: TitleItemInfo, data: SaveData): TitleRecord {
+  const album: unknown = record.album_name;
+  return {
+    ...record,
+    title_name: data.title,
+    album_name: { ...(isRow(album) ? album : {}), album_name: data.album },
+    // Rows are the player's own records or rows of the form, whose names are texts.
+    artists: data.artist as ArtistRef[],
+    categories: data.category as GroupRef[],
   };
 }

@@ -8,11 +8,12 @@ import {
   ToggleFavorite,
   useAppDispatch,
   useAppSelector,
+  useReplyGuard,
   useRouteParams,
   vibrate,
   type HeaderAction,
 } from '@/core';
-import { sendAndVibrate, usePlayerClient, type RequestResult } from '@/player';
+import { REPLY_VIBRATION_MS, usePlayerClient, type RequestResult } from '@/player';
 
 import { followFullScreen } from './fullScreenOrientation';
 import { populateVideoUrl, posterAddress, videoTitle } from './mediaAddress';
@@ -24,14 +25,12 @@ import {
 } from './titleRequests';
 import type { ProgressReport } from './VideoPreview';
 
-/** Every command here buzzes when its reply comes, whatever it says; no failure is shown. */
-const acknowledge = (request: Promise<RequestResult>) => void sendAndVibrate(request, 'reply');
-
 /** One title or file: its video, its header keys, and the commands that queue it on the TV. */
 export function useTitleDetail() {
   const { itemInfo } = useRouteParams<'TitleDetail'>();
   const client = usePlayerClient();
   const dispatch = useAppDispatch();
+  const { isAlive } = useReplyGuard();
   // Favourites hold ids as texts; a player that sends a numeric id still finds its title there.
   const titleId = isFileItem(itemInfo) ? null : String(itemInfo.id);
   const isFavorite = useAppSelector(
@@ -46,10 +45,20 @@ export function useTitleDetail() {
   const toIndex = useRef<ToIndex>(0);
   const latestProgress = useRef<ProgressReport | null>(null);
 
+  // Every command here buzzes when its reply comes, whatever it says, and no failure is shown;
+  // a reply that comes after the screen was left goes unnoticed.
+  const acknowledge = useCallback(
+    (request: Promise<RequestResult>) =>
+      void request.then(() => {
+        if (isAlive()) vibrate(REPLY_VIBRATION_MS);
+      }),
+    [isAlive],
+  );
+
   const queue = useCallback(
     (operation: QueueOperation) =>
       acknowledge(sendQueueRequest(client, itemInfo, operation, toIndex.current)),
-    [client, itemInfo],
+    [acknowledge, client, itemInfo],
   );
   const onPlayNow = useCallback(() => queue('onPlayNow'), [queue]);
   const addToList = useCallback(() => queue('addToList'), [queue]);
@@ -78,7 +87,7 @@ export function useTitleDetail() {
     // Before playback has reported a position there is no frame to save.
     const timepos = latestProgress.current?.currentTime ?? 0;
     if (titleId !== null && timepos !== 0) acknowledge(saveSStoPoster(client, titleId, timepos));
-  }, [client, titleId]);
+  }, [acknowledge, client, titleId]);
 
   const setFavorite = useCallback(() => {
     if (titleId === null) return;

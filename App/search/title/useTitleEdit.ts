@@ -1,15 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 
 import {
   NavigationService,
   showAlert,
-  toPlayerText,
   useAppStore,
   useFocusEvents,
   useReplyGuard,
   useRouteParams,
   vibrate,
 } from '@/core';
+import { toTitleItemInfo } from '@/home';
 import { failureText, readReply, usePlayerClient } from '@/player';
 
 import {
@@ -18,7 +19,9 @@ import {
   fillForm,
   prepareSave,
   removeRow,
+  savedRecord,
   type NameMember,
+  type SaveData,
   type TitleForm,
 } from './titleEditForm';
 import { readUpdateReply, updateToDatabase } from './titleEditRequests';
@@ -27,15 +30,17 @@ type RowList = 'artist' | 'category';
 
 const MEMBER: Record<RowList, NameMember> = { artist: 'artist_name', category: 'category_name' };
 
-/** What a row of inputs may do to its list. */
+/** What a row of inputs may do to its list; names come in Unicode. */
 export interface RowActions {
-  change: (list: RowList, index: number, typed: string) => void;
+  change: (list: RowList, index: number, name: string) => void;
   remove: (list: RowList, index: number) => void;
 }
 
 /** The title editor's form, filled from the record at every focus, and its save. */
 export function useTitleEdit() {
   const { data } = useRouteParams<'TitleEdit'>();
+  const { key } = useRoute();
+  const navigation = useNavigation();
   const store = useAppStore();
   const client = usePlayerClient();
   const { begin } = useReplyGuard();
@@ -44,32 +49,37 @@ export function useTitleEdit() {
   // Each coming into focus starts again from the record; unsaved edits are dropped.
   useFocusEvents({ willFocus: () => setForm(fillForm(data)) });
 
-  // What is typed is kept in Unicode, whatever the device font shows.
-  const typedText = useCallback(
-    (typed: string) => toPlayerText(typed, store.getState().playersData.sysFont),
-    [store],
-  );
-
+  // The inputs hand on what is typed in Unicode, whatever the device font shows.
   const fields = useMemo(
     () => ({
-      setTitle: (typed: string) => setForm((f) => ({ ...f, title: typedText(typed) })),
+      setTitle: (title: string) => setForm((f) => ({ ...f, title })),
       clearTitle: () => setForm((f) => ({ ...f, title: '' })),
-      setAlbum: (typed: string) => setForm((f) => ({ ...f, album: typedText(typed) })),
+      setAlbum: (album: string) => setForm((f) => ({ ...f, album })),
       clearAlbum: () => setForm((f) => ({ ...f, album: '' })),
       AddArtist: () => setForm((f) => ({ ...f, artist: addRow(f.artist, 'artist_name') })),
       AddCategory: () => setForm((f) => ({ ...f, category: addRow(f.category, 'category_name') })),
     }),
-    [typedText],
+    [],
   );
 
   const rowActions = useMemo<RowActions>(
     () => ({
-      change: (list, index, typed) =>
-        setForm((f) => ({ ...f, [list]: editRow(f[list], index, MEMBER[list], typedText(typed)) })),
+      change: (list, index, name) =>
+        setForm((f) => ({ ...f, [list]: editRow(f[list], index, MEMBER[list], name) })),
       remove: (list, index) => setForm((f) => ({ ...f, [list]: removeRow(f[list], index) })),
     }),
-    [typedText],
+    [],
   );
+
+  /** The detail under the editor shows, and opens the editor with, the record as saved. */
+  const showSaved = (saved: SaveData) => {
+    const { routes } = navigation.getState() ?? { routes: [] };
+    const below = routes[routes.findIndex((route) => route.key === key) - 1];
+    if (below?.name !== 'TitleDetail') return;
+    const sysFont = store.getState().playersData.sysFont;
+    const itemInfo = toTitleItemInfo(savedRecord(data, saved), sysFont);
+    navigation.dispatch({ ...CommonActions.setParams({ itemInfo }), source: below.key });
+  };
 
   const onSaveToServer = async () => {
     vibrate(100);
@@ -89,8 +99,10 @@ export function useTitleEdit() {
       if (result.failure.kind !== 'not-json') showAlert(failureText(result.failure));
       return;
     }
-    if (result.response.ok) NavigationService.goBack();
-    else showAlert(result.response.text);
+    if (result.response.ok) {
+      showSaved(save.data);
+      NavigationService.goBack();
+    } else showAlert(result.response.text);
   };
 
   return { form, fields, rowActions, onSaveToServer };
