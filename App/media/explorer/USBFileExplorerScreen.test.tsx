@@ -32,9 +32,9 @@ import { populateNavigationActionFromPath } from './stackFromPath';
 
 const POLL_PATH = '/api/musics/playlist/load/';
 const ODD_FOLDER = '/server/usb2/Best #1? & မြန်မာ hits';
-const FILE_MESSAGE = ' ဖိုင်ကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
+const FILE_MESSAGE = ' ဖိုင်ကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
 const FOLDER_MESSAGE =
-  ' ဖိုဒါအောက်ရှိ ဖိုင်များကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
+  ' ဖိုဒါအောက်ရှိ ဖိုင်များကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
 
 let player: TestPlayer;
 let navigator: ReturnType<typeof watchNavigator>;
