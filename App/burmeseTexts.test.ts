@@ -21,13 +21,20 @@ interface Found {
   where: string;
 }
 
-/** The Myanmar texts a file holds in its string and template literals, escapes read. */
+/** The Myanmar texts a file holds in its string and template literals and JSX, escapes read. */
 function myanmarLiterals(file: string): Found[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    false,
+    kind,
+  );
   const found: Found[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) {
-      const text = node.text;
+    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) {
+      const text = ts.isJsxText(node) ? node.text.trim() : node.text;
       if (MYANMAR.test(text)) {
         const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
         found.push({ text, where: `${relative(APP, file)}:${line + 1}` });

@@ -9,7 +9,7 @@ const player = playerForEachTest();
 
 /** A Remote tab that throws while it is drawn, until the fault is mended. */
 const fault = { on: true };
-function FaultyRemote(): React.JSX.Element {
+function FaultyRemote() {
   if (fault.on) throw new Error('a screen that cannot be drawn');
   return <Text>Remote drawn</Text>;
 }
