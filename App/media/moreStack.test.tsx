@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { createAppStore, NavigationService, setSysFont, toDisplayText } from '@/core';
 
@@ -37,13 +37,16 @@ function moreStack(): { name: string; key: string; params?: object }[] {
   return more.routes.map(({ name, key, params }) => ({ name, key, params }));
 }
 
-async function openMore(options: { bookmarks?: string[]; sysFont?: boolean } = {}) {
+async function openMore(
+  options: { bookmarks?: string[]; sysFont?: boolean; polled?: boolean } = {},
+) {
   const store = createAppStore({
     favorites: { ids: [], bookmarks: options.bookmarks ?? [] },
   });
   if (options.sysFont === false) store.dispatch(setSysFont(false));
   const view = await renderApp({ player, store });
-  await advance(0);
+  // polled: Home stays in front until its poll has brought the player's status.
+  await advance(options.polled ? 1500 : 0);
   await act(async () => NavigationService.navigate('More'));
   await advance(500);
   player.sim.requests.clear();
@@ -136,14 +139,21 @@ describe('USB bookmarks', () => {
 describe('text and emotion messages', () => {
   async function openMessages(options: { sysFont?: boolean; allowMsg?: boolean } = {}) {
     player.sim.model.changeStatus({ allow_msg: options.allowMsg === false ? 'False' : 'True' });
-    const view = await openMore({ sysFont: options.sysFont });
+    // The status poll brings `allow_msg` only while a screen raises it, as Home does.
+    const view = await openMore({ sysFont: options.sysFont, polled: true });
+    expect(view.store.getState().playersData.statusData.allow_msg).toBe(
+      options.allowMsg === false ? 'False' : 'True',
+    );
     pressText('Emotion & Message');
-    // The status poll brings `allow_msg` only while a screen raises it; Home did at start.
     await advance(500);
     return view;
   }
 
   const sent = () => player.sim.requests.to(SEND_PATH).map((request) => request.body);
+  const composer = () => screen.getByLabelText('Type message');
+  // Key by key, as a phone's keyboard sends them; a field that is not editable takes none.
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTimeAsync(ms) });
+  const typeKeys = (keys: string) => user.type(composer(), keys);
 
   it('sends a row with its picture after the confirmation, and nothing on "Cancel"', async () => {
     await openMessages();
@@ -183,12 +193,53 @@ describe('text and emotion messages', () => {
     expect(sent()).toEqual([{ emotion: ['thanks.png', 'ကျေးဇူးတင်ပါတယ်'] }]);
   });
 
-  it('lets the user type only while the player allows messages, and clears the composer', async () => {
-    await openMessages({ allowMsg: false });
-    expect(screen.getByLabelText('Type message').props.editable).toBe(false);
-    fireEvent.press(screen.getByText('Well done!'));
-    fireEvent.press(screen.getByLabelText('Clear message'));
-    expect(screen.getByLabelText('Type message').props.value).toBe('');
-    expect(screen.queryByLabelText('Clear message')).toBeNull();
+  it.each([
+    { allowMsg: true, typed: 'Hi all' },
+    { allowMsg: false, typed: '' },
+  ])(
+    'lets the user type only while the player allows messages (allow_msg $allowMsg), and clears the composer',
+    async ({ allowMsg, typed }) => {
+      await openMessages({ allowMsg });
+      await typeKeys('Hi all');
+      expect(composer().props.value).toBe(typed);
+      // A row can be copied in and cleared away whether typing is allowed or not.
+      fireEvent.press(screen.getByText('Well done!'));
+      expect(composer().props.value).toBe('Well done!');
+      fireEvent.press(screen.getByLabelText('Clear message'));
+      expect(composer().props.value).toBe('');
+      expect(screen.queryByLabelText('Clear message')).toBeNull();
+    },
+  );
+
+  it('takes 30 characters, without autocorrection, and sends what it took', async () => {
+    await openMessages();
+    expect(composer().props.autoCorrect).toBe(false);
+    const long = 'Happy birthday to you, my dear friend';
+    await typeKeys(long);
+    expect(composer().props.value).toBe(long.slice(0, 30));
+    fireEvent.press(screen.getByLabelText('Send'));
+    pressText('Send');
+    await advance(100);
+    expect(sent()).toEqual([{ emotion: [null, long.slice(0, 30)] }]);
   });
+
+  // Typed on a Zawgyi phone in Zawgyi order: the vowel sign ေ and the medial ြ (Zawgyi's ျ)
+  // before the consonant they belong to.
+  it.each(['လေပြေ', 'မန္တလေး'])(
+    'keeps "%s" typed key by key on a Zawgyi phone as typed, and sends it in Unicode',
+    async (word) => {
+      await openMessages({ sysFont: false });
+      const keys = toDisplayText(word, false);
+      const seen: string[] = [];
+      for (const key of keys) {
+        await typeKeys(key);
+        seen.push(String(composer().props.value));
+      }
+      expect(seen).toEqual([...keys].map((_key, at) => keys.slice(0, at + 1)));
+      fireEvent.press(screen.getByLabelText('Send'));
+      pressText('Send');
+      await advance(100);
+      expect(sent()).toEqual([{ emotion: [null, word] }]);
+    },
+  );
 });

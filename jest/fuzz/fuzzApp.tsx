@@ -16,7 +16,7 @@ export interface Findings {
   /** Render errors and errors thrown out of a press, a timer or a redraw. */
   crashes: number;
   rejections: number;
-  /** Times the error boundary around the app caught a render error. */
+  /** Times an error boundary (the app's own, or the one around it) caught a render error. */
   boundaries: number;
   /** A screen that was not in the state it must show after the reply it was served. */
   wrongStates: number;
@@ -134,6 +134,12 @@ export class FuzzApp {
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       app.findings.consoleErrors += 1;
       app.note(`console.error: ${args.map(describeError).join(' ').slice(0, 400)}`);
+      // The app's own boundary catches a render error before the one around the app can.
+      if (args.some((part) => String(part).includes('error boundary you provided'))) {
+        app.tripped = true;
+        app.findings.boundaries += 1;
+        app.findings.crashes += 1;
+      }
     });
     jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((sheet, pick) => {
       app.sheets.push({

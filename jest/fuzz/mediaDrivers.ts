@@ -189,7 +189,7 @@ async function explorerRow(app: FuzzApp, explorer: ReactTestInstance): Promise<v
   }
 }
 
-/** What the front explorer shows: its rows, its failure with "Retry", or a spinner. */
+/** What the front explorer shows: its rows, its failure or its empty folder with "Retry", or a spinner. */
 function explorerState(explorer: ReactTestInstance | undefined) {
   if (!explorer) return null;
   const list = explorer.findAllByType(FlatList)[0];
@@ -198,7 +198,8 @@ function explorerState(explorer: ReactTestInstance | undefined) {
     // A listing of another folder leaves a first load or a refresh as it was.
     spinner:
       within(explorer).queryAllByLabelText('Loading').length > 0 || list?.props.refreshing === true,
-    failed: within(explorer).queryAllByText('No files or folders').length > 0,
+    failed: within(explorer).queryAllByText('Failed to load data!').length > 0,
+    empty: within(explorer).queryAllByText('No files or folders').length > 0,
     retry: within(explorer).queryAllByText('Retry').length > 0,
   };
 }
@@ -261,12 +262,12 @@ export const explorerDriver: Driver = {
       } else if (listing.fails) {
         app.check(
           after.failed && after.retry,
-          `no "No files or folders" with "Retry" after ${what}`,
+          `no "Failed to load data!" with "Retry" after ${what}`,
         );
       } else {
         app.check(
-          after.rows.length > 0 || after.failed || after.spinner,
-          `neither rows nor "No files or folders" after ${what}`,
+          after.rows.length > 0 || after.empty || after.failed || after.spinner,
+          `neither rows, "No files or folders" nor "Failed to load data!" after ${what}`,
         );
       }
     });

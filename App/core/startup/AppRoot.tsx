@@ -14,6 +14,7 @@ import { createAppNavigator, type AppScreens } from '../navigation';
 import { loadStoredState, persistStore } from '../persistence';
 import { ToastHost } from '../platform/ToastHost';
 import { createAppStore, type AppStore } from '../store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -60,7 +61,9 @@ export function AppShell({ store, Navigator }: ShellProps) {
             <StatusBar barStyle="light-content" backgroundColor="#000" translucent={false} />
             {/* Screens start below the status bar, which stays black on every platform. */}
             <SafeAreaView style={{ flex: 1 }} edges={['top']}>
-              <Navigator />
+              <AppErrorBoundary>
+                <Navigator />
+              </AppErrorBoundary>
             </SafeAreaView>
             <DialogHost />
             <OverlayHost />

@@ -32,9 +32,9 @@ import { populateNavigationActionFromPath } from './stackFromPath';
 
 const POLL_PATH = '/api/musics/playlist/load/';
 const ODD_FOLDER = '/server/usb2/Best #1? & မြန်မာ hits';
-const FILE_MESSAGE = ' ဖိုင်ကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
+const FILE_MESSAGE = ' ဖိုင်ကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
 const FOLDER_MESSAGE =
-  ' ဖိုဒါအောက်ရှိ ဖိုင်များကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
+  ' ဖိုဒါအောက်ရှိ ဖိုင်များကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
 
 let player: TestPlayer;
 let navigator: ReturnType<typeof watchNavigator>;
@@ -152,8 +152,13 @@ const pullToRefresh = (name: string) =>
 const pictureOf = (name: string) => within(row(name)).UNSAFE_queryByType(Image);
 
 const loading = () => screen.queryByLabelText('Loading') !== null;
-const emptyShown = () =>
-  screen.queryByText('No files or folders') !== null && screen.queryByText('Retry') !== null;
+/** What stands in place of the rows: "none" while rows or a spinner show. */
+const standIn = () => {
+  const retry = screen.queryByText('Retry') !== null;
+  if (retry && screen.queryByText('Failed to load data!')) return 'failed';
+  if (retry && screen.queryByText('No files or folders')) return 'empty';
+  return 'none';
+};
 
 describe('folders and their listings', () => {
   it('the root screen lists "server" alone and asks the player nothing', async () => {
@@ -244,7 +249,8 @@ describe('folders and their listings', () => {
   it('an empty folder says so and offers "Retry", which asks again', async () => {
     await openApp();
     await openFolder('/server/usb2/Empty');
-    expect(emptyShown()).toBe(true);
+    expect(standIn()).toBe('empty');
+    expect(screen.queryByText('Failed to load data!')).toBeNull();
     pressText('Retry');
     expect(loading()).toBe(true);
     await advance(100);
@@ -253,21 +259,22 @@ describe('folders and their listings', () => {
 });
 
 describe('answers that are no listing for the folder', () => {
-  it('a body that is not JSON fails the load; "Retry" then loads it', async () => {
+  it('a body that is not JSON fails the load, said as a failure; "Retry" then loads it', async () => {
     await openApp();
     player.sim.faults.malformed = true;
     await openFolder('/server/usb1');
     expect(loading()).toBe(false);
-    expect(emptyShown()).toBe(true);
+    expect(standIn()).toBe('failed');
+    expect(screen.queryByText('No files or folders')).toBeNull();
 
     player.sim.faults.malformed = false;
     pressText('Retry');
     await advance(100);
     expect(row('Karaoke')).toBeOnTheScreen();
-    expect(emptyShown()).toBe(false);
+    expect(standIn()).toBe('none');
   });
 
-  it('no answer within 7500 ms fails the load', async () => {
+  it('no answer within 7500 ms fails the load, said as a failure', async () => {
     await openApp();
     player.sim.faults.latencyMs = 20_000;
     await act(async () =>
@@ -281,7 +288,7 @@ describe('answers that are no listing for the folder', () => {
     expect(loading()).toBe(true);
     await advance(1);
     expect(loading()).toBe(false);
-    expect(emptyShown()).toBe(true);
+    expect(standIn()).toBe('failed');
   });
 
   it('a failed refresh keeps the rows it showed', async () => {
@@ -294,7 +301,7 @@ describe('answers that are no listing for the folder', () => {
     await advance(200);
     expect(row('Karaoke')).toBeOnTheScreen();
     expect(listOf(row('Karaoke')).props.refreshing).toBe(false);
-    expect(emptyShown()).toBe(false);
+    expect(standIn()).toBe('none');
   });
 
   it('a listing that names one folder twice draws it twice, each row its own', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import {
+  FAILED_TEXT,
   fontSize,
   HeaderButton,
   palette,
@@ -26,10 +27,11 @@ import { useUSBFileExplorer } from './useUSBFileExplorer';
 // Rows are known by their place: a listing may name one path twice, and keys must not repeat.
 const keyOf = (_entry: DirectoryEntry, index: number) => String(index);
 
-function EmptyFolder({ onRetry }: { onRetry: () => void }) {
+/** In place of the rows: a failed load, or a folder that holds nothing; either can be asked again. */
+function EmptyFolder({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
     <View style={styles.centre}>
-      <Text style={styles.emptyText}>No files or folders</Text>
+      <Text style={styles.emptyText}>{failed ? FAILED_TEXT : 'No files or folders'}</Text>
       <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.retry}>
         <Text style={styles.retryText}>Retry</Text>
       </Pressable>
@@ -114,7 +116,9 @@ export function USBFileExplorerScreen() {
           refreshing={networkStatus === 'REFRESHING'}
           onRefresh={refresh}
           ListEmptyComponent={
-            networkStatus === 'REFRESHING' ? null : <EmptyFolder onRetry={retry} />
+            networkStatus === 'REFRESHING' ? null : (
+              <EmptyFolder failed={networkStatus === 'FETCH_FAILED'} onRetry={retry} />
+            )
           }
           contentContainerStyle={styles.content}
         />

@@ -8,6 +8,7 @@ import {
   type DirectoryEntry,
   type FileItemInfo,
 } from '@/core';
+import { queryValue } from '@/player';
 
 /** The folder that holds one folder per drive. */
 export const SERVER_PATH = '/server';
@@ -30,9 +31,11 @@ export const crumbPath = (history: readonly string[], at: number): string =>
     .map((component) => `/${component}`)
     .join('');
 
-/** A storage path as the path of an address: each component percent-encoded, the "/" kept. */
-export const addressPath = (path: string): string =>
-  path.split('/').map(encodeURIComponent).join('/');
+/**
+ * A storage path as the path of an address: each component percent-encoded as a query value is
+ * (never throwing), the "/" kept.
+ */
+export const addressPath = (path: string): string => path.split('/').map(queryValue).join('/');
 
 /** The poster the database keeps for a file: its path with ".png" in place of its extension. */
 export function posterPath(entry: DirectoryEntry): string {

@@ -1,5 +1,12 @@
 import type { DirectoryEntry } from '@/core';
-import { queryValue, readReply, type PlayerClient, type RequestResult } from '@/player';
+import {
+  failed,
+  queryValue,
+  readReply,
+  wellFormed,
+  type PlayerClient,
+  type RequestResult,
+} from '@/player';
 
 /** Folder listings of a slow drive take longer than the other requests. */
 export const DIRECTORY_TIMEOUT_MS = 7500;
@@ -38,6 +45,10 @@ export async function fetchDirectory(
   client: PlayerClient,
   path: string,
 ): Promise<RequestResult<DirectoryReply>> {
+  // A path with half a surrogate pair has no address: sent altered, it would name another folder.
+  if (wellFormed(path) !== path) {
+    return failed({ kind: 'unreachable', message: 'The folder has no address' });
+  }
   const url = client.address(`/pathexplorer/?path=${queryValue(path)}&type=.mp4`);
   return readReply(await client.get(url, DIRECTORY_TIMEOUT_MS), readDirectoryReply(path));
 }

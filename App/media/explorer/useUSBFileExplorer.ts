@@ -51,9 +51,9 @@ const PLAY_ON_DEVICE = 3;
 const SAVE_TO_DB = 4;
 const CANCEL = 5;
 
-const FILE_TO_DB = ' ဖိုင်ကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
+const FILE_TO_DB = ' ဖိုင်ကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
 const FOLDER_TO_DB =
-  ' ဖိုဒါအောက်ရှိ ဖိုင်များကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
+  ' ဖိုဒါအောက်ရှိ ဖိုင်များကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
 
 /** The options that queue the file on the TV, by their place in the sheet. */
 const FILE_COMMANDS: readonly FileCommand[] = [playNow, addToPlayList, setAsNextSong];

@@ -21,8 +21,24 @@ export function playerAddress(player: Pick<PlayerRecord, 'ip' | 'port'>, path: s
   return `http://${player.ip}:${player.port}${path}`;
 }
 
-/** A text as a query value, UTF-8 percent-encoded so the player receives it unchanged. */
-export const queryValue = (text: string): string => encodeURIComponent(text);
+const isSurrogate = (char: string): boolean => {
+  const unit = char.charCodeAt(0);
+  return unit >= 0xd800 && unit <= 0xdfff;
+};
+
+/**
+ * The text with every lone surrogate (half an emoji pasted, a file name the player escaped as
+ * "\udcXX") replaced by U+FFFD: UTF-8 has no bytes for one, and `encodeURIComponent` throws.
+ */
+export const wellFormed = (text: string): string =>
+  // A string iterates by code point: a pair comes whole, a lone half alone.
+  Array.from(text, (char) => (char.length === 1 && isSurrogate(char) ? '\ufffd' : char)).join('');
+
+/**
+ * A text as a query value, UTF-8 percent-encoded so the player receives it unchanged; what has
+ * no UTF-8 form is sent as U+FFFD rather than left to throw.
+ */
+export const queryValue = (text: string): string => encodeURIComponent(wellFormed(text));
 
 export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 

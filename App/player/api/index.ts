@@ -6,6 +6,7 @@ export {
   playerAddress,
   POST_TIMEOUT_MS,
   queryValue,
+  wellFormed,
 } from './http';
 export { playerClient, usePlayerClient } from './playerClient';
 export type { PlayerClient } from './playerClient';

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '@/core';
+
+import { advance, TEST_PLAYER_PORT } from '../../../jest/harness';
+import { mediaSession, press } from '../../../jest/mediaTestKit';
+import { routeInProcess } from '../../../jest/networkGuard';
+
+const CONTROL_PATH = '/api/musics/remote/control/';
+const RUNNING = { mobiledbstatus: { status: 'running', percentage: 0.42, realfile: 7 } };
+
+const session = mediaSession();
+let stopHolding: (() => void) | undefined;
+
+afterEach(() => {
+  stopHolding?.();
+  stopHolding = undefined;
+});
+
+const headerKeys = () =>
+  ['Close', 'Stop'].filter((key) => screen.queryByRole('button', { name: key }) !== null);
+
+describe('the stop', () => {
+  it('shows "Stopping..." and takes the key away only once its request has completed', async () => {
+    const media = await session.open({ status: RUNNING });
+    // The stop reaches the player only when the test lets it go; the poll goes on meanwhile.
+    let letGo: () => void = () => undefined;
+    stopHolding = routeInProcess(TEST_PLAYER_PORT, async (url, init) => {
+      if (new URL(url).pathname === CONTROL_PATH) {
+        await new Promise<void>((resolve) => (letGo = resolve));
+      }
+      return media.player.serve(url, init);
+    });
+    act(() => NavigationService.navigate('MediaImportProgress', {}));
+    await advance(1500);
+
+    press('Stop');
+    fireEvent.press(screen.getByText('Yes'));
+    await advance(3000);
+    expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+    expect(screen.queryByText('Stopping...')).toBeNull();
+    expect(headerKeys()).toEqual(['Stop']);
+    expect(session.vibrations).not.toHaveBeenCalled();
+
+    letGo();
+    await advance(0);
+    expect(screen.getByText('Stopping...')).toBeOnTheScreen();
+    expect(headerKeys()).toEqual([]);
+    expect(session.vibrations).toHaveBeenCalledWith(100);
+  });
+});
