@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { imgNone, setAccessToken, ToggleFavorite, type TitleRecord } from '@/core';
 
@@ -84,7 +85,7 @@ describe('the favourites', () => {
       ...WITHOUT_POSTER.slice(0, 2),
     ]);
     const rows = screen.UNSAFE_queryAllByType(TitleRowFrame);
-    const posters = rows.map((row) => row.props.poster);
+    const posters = rows.map((row) => row.findByType(Image).props.source);
     const records = rows.map((row) => app.sim.model.database.songs.title(row.props.item.id));
     expect(records.some((record) => record?.posterurl === null)).toBe(true);
     expect(posters).toEqual(
