@@ -50,7 +50,7 @@ describe('a picture from the player', () => {
 
     view.rerender(<RemotePicture uri={POSTER} placeholder={imgNone} />);
     expect(screen.queryByRole('image')).toBeNull();
-    const [host] = screen.UNSAFE_root.findAll((node) => node.type === 'Image');
+    const [host] = screen.UNSAFE_root.findAll((node) => String(node.type) === 'Image');
     expect(isHiddenFromAccessibility(host)).toBe(true);
   });
 });
