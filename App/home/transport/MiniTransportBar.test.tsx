@@ -96,7 +96,16 @@ describe('where the bar floats', () => {
     });
     const footprint = barFootprint();
     const rooms: Record<string, number> = {};
-    for (const tab of ['PlayList', 'FavoriteList', 'New', 'Title', 'Artist', 'Album', 'Category']) {
+    const tabs = [
+      'PlayList',
+      'FavoriteList',
+      'New',
+      'Title',
+      'Artist',
+      'Album',
+      'Category',
+    ] as const;
+    for (const tab of tabs) {
       await act(async () => NavigationService.navigate(tab));
       await settle(500);
       rooms[tab] = leastEndRoom();
