@@ -33,7 +33,7 @@ export function RemotePicture({ uri, placeholder, style, resizeMode, accessibili
       style={style}
       resizeMode={resizeMode}
       accessible={labelled}
-      accessibilityRole={labelled ? 'image' : undefined}
+      role={labelled ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
       aria-hidden={!labelled}
       accessibilityIgnoresInvertColors
