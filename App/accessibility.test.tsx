@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Icon, NavigationService, ToggleFavorite } from '@/core';
 
-import { unnamedControls } from '../jest/accessibleNames';
+import { unnamedControls, unspeakableNames } from '../jest/accessibleNames';
 import { advance, renderApp, startTestPlayer, type TestPlayer } from '../jest/harness';
 import { closeHome, openHome } from '../jest/homeTestKit';
 import { fileItem, openTitleRoute, titleItem } from '../jest/titleScreens';
@@ -34,11 +34,14 @@ jest.mock('expo-camera', () => {
 
 /** What the states of the running test drew without a name, each with its state. */
 let unnamed: string[] = [];
+/** Names the states of the running test drew with an icon glyph in them or said twice. */
+let unspeakable: string[] = [];
 let connecting: TestPlayer | null = null;
 
 beforeEach(() => {
   jest.useFakeTimers();
   unnamed = [];
+  unspeakable = [];
   mockCamera.present = true;
 });
 
@@ -51,11 +54,13 @@ afterEach(() => {
 /** Looks at every control drawn now that a screen reader can reach; `state` says where. */
 function check(state: string) {
   for (const control of unnamedControls()) unnamed.push(`${state}: ${control}`);
+  for (const name of unspeakableNames()) unspeakable.push(`${state}: ${name}`);
 }
 
-/** Fails listing every control without a name, one a line. */
+/** Fails listing every control without a name, or whose name is not words said once, one a line. */
 function expectAllNamed() {
   expect(unnamed).toEqual([]);
+  expect(unspeakable).toEqual([]);
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -136,6 +141,51 @@ describe('the name check', () => {
   ])('$name: $count unnamed', ({ element, count }) => {
     render(element);
     expect(unnamedControls()).toHaveLength(count);
+  });
+
+  it.each<{ name: string; element: ReactElement; read: string[] }>([
+    {
+      name: 'an icon with a caption',
+      element: (
+        <Pressable onPress={() => undefined}>
+          {star}
+          <Text>TV</Text>
+        </Pressable>
+      ),
+      read: [],
+    },
+    {
+      name: 'a glyph in a label',
+      element: button({ accessibilityLabel: '\u{f040a} TV' }),
+      read: ['"\\u{f040a} TV"'],
+    },
+    {
+      name: 'a caption drawn twice',
+      element: (
+        <Pressable onPress={() => undefined}>
+          <Text>Home</Text>
+          <Text>Home</Text>
+        </Pressable>
+      ),
+      read: ['"Home Home"'],
+    },
+    {
+      name: 'a label said twice',
+      element: button({ accessibilityLabel: 'Play ListPlay List' }),
+      read: ['"Play ListPlay List"'],
+    },
+    {
+      name: 'a glyph outside the app icons',
+      element: (
+        <Pressable onPress={() => undefined}>
+          <Text>{'\uE001'} Close</Text>
+        </Pressable>
+      ),
+      read: ['"\\u{e001} Close"'],
+    },
+  ])('$name: found $read', ({ element, read }) => {
+    render(element);
+    expect(unspeakableNames().map((found) => found.split(':')[0])).toEqual(read);
   });
 
   it('says where an unnamed control is', () => {

@@ -8,6 +8,18 @@ const ACTING_ROLES =
 const CONTROL_LINE = new RegExp(`^\\s*- (${ACTING_ROLES})\\b(?: "((?:[^"\\\\]|\\\\.)*)")?`);
 // Icon glyphs (a private-use area) and blanks name nothing.
 const NAMELESS = /^[\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]*$/u;
+// A glyph in a name is read out as noise.
+const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+const GLYPHS = new RegExp(GLYPH.source, 'gu');
+
+/** A name said twice over, as "Home Home" or "Play ListPlay List". */
+function isDoubled(name: string): boolean {
+  const letters = name.replace(/\s+/g, '');
+  const half = letters.length / 2;
+  return (
+    letters.length > 1 && Number.isInteger(half) && letters.slice(0, half) === letters.slice(half)
+  );
+}
 
 const depth = (line: string) => line.length - line.trimStart().length;
 
@@ -29,12 +41,26 @@ async function unnamedIn(page: Page): Promise<string[]> {
   });
 }
 
-/** Collects, state by state, what the page shows without a name. */
+/** The controls whose name holds an icon glyph or says the same twice, glyphs as code points. */
+async function unspeakableIn(page: Page): Promise<string[]> {
+  const lines = (await page.locator('body').ariaSnapshot()).split('\n');
+  return lines.flatMap((line) => {
+    const name = CONTROL_LINE.exec(line)?.[2] ?? '';
+    if (NAMELESS.test(name) || (!GLYPH.test(name) && !isDoubled(name))) return [];
+    return [line.trim().replace(GLYPHS, (glyph) => `\\u{${glyph.codePointAt(0)?.toString(16)}}`)];
+  });
+}
+
+/**
+ * Collects, state by state, what the page shows without a name, and the names that are not words
+ * said once.
+ */
 function namesCheck(page: Page) {
   const unnamed: string[] = [];
   return {
     check: async (state: string) => {
       for (const line of await unnamedIn(page)) unnamed.push(`${state}: ${line}`);
+      for (const line of await unspeakableIn(page)) unnamed.push(`${state}: ${line}`);
     },
     unnamed,
   };
@@ -42,7 +68,7 @@ function namesCheck(page: Page) {
 
 // Stacks keep the screens below the shown one in the page: act only on what is visible.
 const shown = (locator: Locator) => locator.filter({ visible: true });
-// Captioned buttons are named by their icon glyph and caption: the caption is found in the name.
+// The first visible control of a name, or whose name holds it.
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name })).first();
 const caption = (page: Page, words: string) =>
   shown(page.getByText(words, { exact: true })).first();

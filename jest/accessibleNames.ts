@@ -58,6 +58,22 @@ function textContent(node: Node): string {
     .join('');
 }
 
+// What a screen reader skips: aria-hidden, or hidden on iOS or Android.
+const hidesItself = (node: Node) =>
+  node.props['aria-hidden'] === true ||
+  node.props.accessibilityElementsHidden === true ||
+  node.props.importantForAccessibility === 'no-hide-descendants';
+
+/** The texts inside a control that a screen reader reads; a text view's parts run together. */
+function readTexts(node: Node): string[] {
+  if (isHost(node) && hidesItself(node)) return [];
+  const parts = node.children.map((child) =>
+    typeof child === 'string' ? [child] : readTexts(child),
+  );
+  if (isHost(node) && String(node.type) === 'Text') return [parts.flat().join('')];
+  return parts.flat();
+}
+
 /** The name a screen reader would read: the label, else (not for a text field) the text inside. */
 function accessibleName(control: Node): string {
   const labelled = label(control.props);
@@ -105,4 +121,46 @@ export function unnamedControls(): string[] {
   return screen.UNSAFE_root.findAll(isControl)
     .filter((control) => !isHiddenFromAccessibility(control) && !accessibleName(control))
     .map(describeControl);
+}
+
+// Icons are glyphs of a private-use area: one in a name is read out as noise.
+const HAS_GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+const escapeGlyphs = (name: string) =>
+  name.replace(ICON_GLYPHS, (glyph) => `\\u{${glyph.codePointAt(0)?.toString(16)}}`);
+
+/** The name read out, untouched: the label, else every text inside that is not hidden. */
+export function spokenName(control: Node): string {
+  const labelled = label(control.props);
+  if (labelled || String(control.type) === 'TextInput') return labelled;
+  return readTexts(control)
+    .map((text) => text.trim())
+    .filter((text) => text !== '')
+    .join(' ');
+}
+
+/** A name said twice over, as "Home Home" or "Play ListPlay List". */
+function isDoubled(name: string): boolean {
+  const words = name.replace(/\s+/g, '');
+  const half = words.length / 2;
+  return words.length > 1 && Number.isInteger(half) && words.slice(0, half) === words.slice(half);
+}
+
+/**
+ * Every control drawn now whose name a screen reader would read with an icon glyph in it, or
+ * twice over, each as its name (glyphs written as code points) and its description.
+ */
+export function unspeakableNames(): string[] {
+  return (
+    screen.UNSAFE_root.findAll(isControl)
+      // A control made not accessible is read through the controls inside it.
+      .filter(
+        (control) => control.props.accessible !== false && !isHiddenFromAccessibility(control),
+      )
+      .flatMap((control) => {
+        const name = spokenName(control);
+        if (!HAS_GLYPH.test(name) && !isDoubled(name)) return [];
+        return [`"${escapeGlyphs(name)}": ${describeControl(control)}`];
+      })
+  );
 }

@@ -117,7 +117,10 @@ export interface StandIn {
  * For the requests `standIn` gives something for, answers in its way; every other request goes to
  * the player as before. Until the end of the test.
  */
-export function replyInstead(app: TitleApp, standIn: (url: URL) => StandIn | undefined) {
+export function replyInstead(
+  app: Pick<TitleApp, 'player'>,
+  standIn: (url: URL) => StandIn | undefined,
+) {
   const { serve } = app.player;
   restoreRoute = routeInProcess(TEST_PLAYER_PORT, async (address, init) => {
     const instead = standIn(new URL(address));

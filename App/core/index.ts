@@ -42,6 +42,7 @@ export {
 } from './display/images';
 export { progressFraction, readSeconds } from './display/progress';
 export { ProgressRing } from './display/ProgressRing';
+export { RemotePicture } from './display/RemotePicture';
 export { isFileItem } from './records';
 export type {
   ArtistRef,

@@ -9,6 +9,7 @@ import { NowPlayingHeader } from './header/NowPlayingHeader';
 import { PlaylistScreen } from './playlist/PlaylistScreen';
 import { TrackList } from './tracks/TrackList';
 import { MiniTransportBar } from './transport/MiniTransportBar';
+import { TransportCoverContext, useNewTransportCover } from './transport/transportCover';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
@@ -19,25 +20,28 @@ const NewTitles = () => <TrackList searchText="L:1000" />;
 export function HomeScreen() {
   // The poll runs while this tab is in front and stops as soon as it is left.
   usePollGate();
+  const cover = useNewTransportCover();
   return (
-    <View style={styles.screen}>
-      <NowPlayingHeader />
-      <Tabs.Navigator initialRouteName="PlayList" screenOptions={topTabScreenOptions}>
-        <Tabs.Screen
-          name="PlayList"
-          component={PlaylistScreen}
-          options={{ tabBarLabel: 'Play List' }}
-        />
-        <Tabs.Screen
-          name="FavoriteList"
-          component={FavoriteListScreen}
-          options={{ tabBarLabel: 'Favorite' }}
-        />
-        <Tabs.Screen name="New" component={NewTitles} options={{ tabBarLabel: 'New' }} />
-      </Tabs.Navigator>
-      <MiniTransportBar />
-      <KeyboardRemote />
-    </View>
+    <TransportCoverContext.Provider value={cover}>
+      <View style={styles.screen}>
+        <NowPlayingHeader />
+        <Tabs.Navigator initialRouteName="PlayList" screenOptions={topTabScreenOptions}>
+          <Tabs.Screen
+            name="PlayList"
+            component={PlaylistScreen}
+            options={{ tabBarLabel: 'Play List' }}
+          />
+          <Tabs.Screen
+            name="FavoriteList"
+            component={FavoriteListScreen}
+            options={{ tabBarLabel: 'Favorite' }}
+          />
+          <Tabs.Screen name="New" component={NewTitles} options={{ tabBarLabel: 'New' }} />
+        </Tabs.Navigator>
+        <MiniTransportBar />
+        <KeyboardRemote />
+      </View>
+    </TransportCoverContext.Provider>
   );
 }
 

@@ -190,7 +190,8 @@ describe('state shown by the pad', () => {
       commands.forEach((cmd) => player.sim.model.remote(cmd));
       await advance(1200);
       const key = screen.getByLabelText(label);
-      expect(within(key).getByText(glyph(icon))).toBeOnTheScreen();
+      // Drawn, though screen readers skip the glyph.
+      expect(within(key).getByText(glyph(icon), { includeHiddenElements: true })).toBeOnTheScreen();
       fireEvent.press(key);
       await advance(0);
       expect(commandsSent()).toEqual([{ cmd: 'play' }]);

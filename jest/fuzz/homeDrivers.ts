@@ -39,7 +39,8 @@ const playlistRows = (): ReactTestInstance[] =>
 /** The playlist shows what the store holds: the last good poll, whatever came after it. */
 function checkPlaylist(app: FuzzApp): void {
   const { tvplaylist } = app.store.getState().playersData;
-  if (!shows('Transport controls')) {
+  // The transport bar keeps out of the way while the entry menu is open.
+  if (!shows('Transport controls') && !shows('Move to position')) {
     app.check(false, 'the Home tab is gone');
     return;
   }

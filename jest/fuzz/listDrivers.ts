@@ -22,7 +22,8 @@ interface PagedList {
   emptyText: string;
   /**
    * What a failed page shows: "Failed to load data!" with "Retry" (a next page: the rows with
-   * "Retry" under them), or, for the favourites, what was shown before.
+   * "Retry" under them), or, for the favourites, the rows shown before, and "Failed to load
+   * data!" with "Retry" only when there were none.
    */
   failure: 'retry' | 'keep';
   /** Opens the list's screen from the main screens. */
@@ -80,9 +81,15 @@ function checkList(app: FuzzApp, spec: PagedList, last: Served, shownBefore: rea
         `the favourites changed after ${what}`,
       );
     }
-    app.check(!failed && !retry, `the favourites show a failure after ${what}`);
+    const failedFirst = last.fails && !last.route.name.endsWith(' next') && rows === 0;
     app.check(
-      rows > 0 || empty,
+      failedFirst ? failed && retry && !empty : !failed && !retry,
+      failedFirst
+        ? `no "${FAILED}" with "Retry" in place of the favourites after ${what}`
+        : `the favourites show a failure after ${what}`,
+    );
+    app.check(
+      rows > 0 || empty || failedFirst,
       `the favourites show neither rows nor "${spec.emptyText}" after ${what}`,
     );
     return;

@@ -16,7 +16,11 @@ interface Props {
   color: string;
 }
 
-/** Every icon of the app, from one small set, so the glyphs it ships are the ones it draws. */
+/**
+ * Every icon of the app, from one small set, so the glyphs it ships are the ones it draws. A glyph
+ * is a private-use character that a screen reader would read out as noise: the control around an
+ * icon is named in words instead.
+ */
 export function Icon({ name, size, color }: Props) {
-  return <AppIcons name={name} size={size} color={color} />;
+  return <AppIcons name={name} size={size} color={color} aria-hidden />;
 }

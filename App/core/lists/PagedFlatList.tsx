@@ -28,15 +28,24 @@ const noScrollAnchoring = Platform.select<ViewStyle>({
 const DEFAULT_THRESHOLD = 0.5;
 
 /**
+ * Room under the end of a list for a button that floats over its lower corner (56 across, 16 from
+ * the edges), with the same 16 above it, so that it covers no key of the last row.
+ */
+export const LIST_END_ROOM = 88;
+
+const endRoom: ViewStyle = { paddingBottom: LIST_END_ROOM };
+
+/**
  * A vertical FlatList that tells `onEndReached` from its scroll position alone. The web's list
  * tells its end only while its last row is drawn, and it draws rows after the scroll event that
  * moved it: a list flung or jumped to its end, whose last scroll event came before those rows,
- * would wait at its end for another scroll.
+ * would wait at its end for another scroll. It ends with room for a floating button.
  */
 export function PagedFlatList<T>({
   onEndReached,
   onEndReachedThreshold,
   style,
+  contentContainerStyle,
   ...list
 }: Props<T>) {
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
@@ -79,6 +88,7 @@ export function PagedFlatList<T>({
     <FlatList
       {...list}
       style={[noScrollAnchoring, style]}
+      contentContainerStyle={[endRoom, contentContainerStyle]}
       onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}

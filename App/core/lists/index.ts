@@ -1,4 +1,4 @@
 export { FAILED_TEXT, ListFooter, ListStateView } from './ListStateView';
 export { showsRows } from './networkStatus';
 export type { NetworkStatus } from './networkStatus';
-export { PagedFlatList } from './PagedFlatList';
+export { LIST_END_ROOM, PagedFlatList } from './PagedFlatList';

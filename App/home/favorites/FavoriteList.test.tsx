@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { imgNone, setAccessToken, ToggleFavorite, type TitleRecord } from '@/core';
 
@@ -84,7 +85,7 @@ describe('the favourites', () => {
       ...WITHOUT_POSTER.slice(0, 2),
     ]);
     const rows = screen.UNSAFE_queryAllByType(TitleRowFrame);
-    const posters = rows.map((row) => row.props.poster);
+    const posters = rows.map((row) => row.findByType(Image).props.source);
     const records = rows.map((row) => app.sim.model.database.songs.title(row.props.item.id));
     expect(records.some((record) => record?.posterurl === null)).toBe(true);
     expect(posters).toEqual(
@@ -212,6 +213,41 @@ describe('replies that no longer fit', () => {
 });
 
 describe('failures and paging', () => {
+  it.each([
+    ['at start', NEWEST.slice(0, 2), []],
+    ['for the first heart', [], NEWEST.slice(0, 2)],
+  ])(
+    'a failed first page %s shows "Failed to load data!"; "Retry" asks again',
+    async (_when, stored, hearted) => {
+      let failing = true;
+      const { app } = await openFavorites(
+        0,
+        {
+          before: (player) =>
+            replyInstead({ player }, (url) =>
+              url.pathname === GETBYIDS && failing ? { body: '{"detail":"busy"}' } : undefined,
+            ),
+        },
+        stored,
+      );
+      act(() => hearted.forEach((id) => app.store.dispatch(ToggleFavorite(id))));
+      await advance(100);
+      const favorites = app.store.getState().favorites.ids;
+      expect(favorites).toEqual(NEWEST.slice(0, 2));
+      expect(screen.getByText('Failed to load data!')).toBeOnTheScreen();
+      expect(screen.queryByText('Empty list.')).toBeNull();
+      expect(listedIds()).toEqual([]);
+
+      failing = false;
+      fireEvent.press(screen.getByText('Retry'));
+      await advance(100);
+      await showRows();
+      expect(screen.queryByText('Failed to load data!')).toBeNull();
+      expect(listedIds()).toEqual(favorites);
+      expect(askedIds(app).at(-1)).toBe(favorites.join(','));
+    },
+  );
+
   it.each([
     ['a refusal', (app: TitleApp) => (app.sim.faults.failNext = 1)],
     ['no connection', (app: TitleApp) => (app.sim.faults.refuse = true)],

@@ -1,7 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ListFooter, ListStateView, PagedFlatList, palette, type TitleRecord } from '@/core';
+import {
+  ListFooter,
+  ListStateView,
+  PagedFlatList,
+  palette,
+  showsRows,
+  type TitleRecord,
+} from '@/core';
 
 import { freshWhenFilled, titleRowLayout, TITLE_LIST_WINDOW } from '../titles/titleListLayout';
 import { FavoriteRow } from './FavoriteRow';
@@ -14,7 +21,7 @@ const ignore = () => undefined;
 export function FavoriteListScreen() {
   const list = useFavoriteList();
   const { rowActions, status } = list;
-  const shown = status === 'FETCHING' ? [] : list.tracks;
+  const shown = showsRows(status) ? list.tracks : [];
 
   const renderItem = useCallback<ListRenderItem<TitleRecord>>(
     ({ item }) => <FavoriteRow record={item} actions={rowActions} />,
@@ -34,13 +41,14 @@ export function FavoriteListScreen() {
         onEndReachedThreshold={1}
         refreshing={status === 'REFRESHING'}
         onRefresh={list.refresh}
-        // This list has no failure view, so there is nothing to retry.
         ListEmptyComponent={
-          <ListStateView status={status} emptyText="Empty list." onRetry={ignore} />
+          <ListStateView status={status} emptyText="Empty list." onRetry={list.retry} />
         }
+        // A failed next page keeps the rows and shows nothing, so the footer has nothing to retry.
         ListFooterComponent={
           <ListFooter status={status} hasMore={list.loadingMore} onRetry={ignore} />
         }
+        contentContainerStyle={showsRows(status) ? undefined : styles.centred}
       />
     </View>
   );
@@ -48,4 +56,5 @@ export function FavoriteListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
+  centred: { flexGrow: 1 },
 });

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { Icon, palette, useAppSelector, type TitleItemInfo, type TitleRecord } from '@/core';
 
 import { AddToPlaylistButton } from '../titles/AddToPlaylistButton';
-import { durationText, favoriteId, posterSource, toTitleItemInfo } from '../titles/displayForm';
+import { durationText, favoriteId, posterAddress, toTitleItemInfo } from '../titles/displayForm';
 import { TitleRowFrame } from '../titles/TitleRowFrame';
 
 export interface FavoriteRowActions {
@@ -27,7 +27,7 @@ export const FavoriteRow = memo(function FavoriteRow({ record, actions }: Props)
   return (
     <TitleRowFrame
       item={item}
-      poster={posterSource(record.posterurl)}
+      poster={posterAddress(record.posterurl)}
       duration={durationText(record)}
       side={<AddToPlaylistButton key={id} id={record.id} />}
       trail={

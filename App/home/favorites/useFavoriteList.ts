@@ -18,8 +18,14 @@ import { favoriteUid, sameIds } from './favoriteIds';
 import { favoritesAddress } from './favoriteRequests';
 import type { FavoriteRowActions } from './FavoriteRow';
 
-/** This list shows no failures: a failed page leaves what is shown. */
-type FavoriteStatus = Extract<NetworkStatus, 'FETCHING' | 'REFRESHING' | 'FETCHING_MORE' | 'READY'>;
+/**
+ * A failed page leaves the rows shown as they were. Only with no rows to keep does the list show
+ * its failure, so that a failure never reads as an empty list.
+ */
+type FavoriteStatus = Extract<
+  NetworkStatus,
+  'FETCHING' | 'REFRESHING' | 'FETCHING_MORE' | 'READY' | 'FETCH_FAILED'
+>;
 
 /**
  * The favourite titles, fetched by id. Only the newest request counts; when the ids change while
@@ -72,7 +78,7 @@ export function useFavoriteList() {
             setTracks(result.response.songs);
             keepNext(result.response.next);
           }
-          setStatus('READY');
+          setStatus(result.failure ? 'FETCH_FAILED' : 'READY');
           return;
         }
         asked = now;
@@ -119,6 +125,10 @@ export function useFavoriteList() {
     () => fetchFavoriteTracks(currentIds(), true),
     [currentIds, fetchFavoriteTracks],
   );
+  const retry = useCallback(
+    () => fetchFavoriteTracks(currentIds()),
+    [currentIds, fetchFavoriteTracks],
+  );
 
   const handleItemPress = useTitleActions();
 
@@ -146,10 +156,12 @@ export function useFavoriteList() {
 
   return {
     tracks,
-    status,
+    // Rows shown before a failed first page stay, as after any failed page.
+    status: status === 'FETCH_FAILED' && tracks.length > 0 ? 'READY' : status,
     loadingMore: status === 'FETCHING_MORE' && next !== null,
     rowActions,
     refresh,
+    retry,
     fetchMoreFavoriteTracks,
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -92,6 +92,12 @@ describe('the now-playing header', () => {
   ])('takes the poster $posterurl', ({ posterurl, source }) => {
     showHeader({ list: [{ ...ENTRY, posterurl }] });
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual(source);
+  });
+
+  it('shows the placeholder when the poster fails to load', () => {
+    showHeader({});
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(imgNone);
   });
 
   it('converts the title and artist again when the font flag switches', () => {

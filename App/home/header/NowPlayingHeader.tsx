@@ -1,7 +1,14 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { imgNone, palette, ProgressRing, selectPlaybackFraction, useAppSelector } from '@/core';
+import {
+  imgNone,
+  palette,
+  ProgressRing,
+  RemotePicture,
+  selectPlaybackFraction,
+  useAppSelector,
+} from '@/core';
 
 import { NowPlayingArtist, NowPlayingTitle, StatusTime } from './NowPlayingTexts';
 
@@ -18,11 +25,7 @@ const PosterRing = memo(function PosterRing({ posterurl }: { posterurl?: string 
       color={palette.accent}
       trackColor={palette.primaryDark}
     >
-      <Image
-        style={styles.poster}
-        source={posterurl ? { uri: posterurl } : imgNone}
-        accessibilityIgnoresInvertColors
-      />
+      <RemotePicture uri={posterurl} placeholder={imgNone} style={styles.poster} />
     </ProgressRing>
   );
 });

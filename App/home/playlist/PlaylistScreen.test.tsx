@@ -17,6 +17,7 @@ import {
   userRequests,
   type Home,
 } from '../../../jest/homeTestKit';
+import { PlaylistRow } from './PlaylistRow';
 
 const LIMITED = 'Sorry! You are limitted user.';
 const DIALOG_TEXT = 'Enter play list position to move.';
@@ -344,7 +345,10 @@ describe('look', () => {
     const buttons = screen.getAllByLabelText('Remove from playlist');
     expect(buttons).toHaveLength(home.playlist().length - 1);
     buttons.forEach((button) =>
-      expect(within(button).getByText(glyph('close'))).toHaveStyle({ color: palette.accent }),
+      // The icon is drawn, though screen readers skip it.
+      expect(within(button).getByText(glyph('close'), { includeHiddenElements: true })).toHaveStyle(
+        { color: palette.accent },
+      ),
     );
   });
 
@@ -426,18 +430,24 @@ describe('on a Zawgyi phone', () => {
 
   it('every row shows its title and artist converted for the Zawgyi font', async () => {
     const home = await openOnZawgyi();
-    const entries = home.playlist().slice(1);
-    // The simulated queue mixes Myanmar and Latin titles: the Myanmar ones change.
-    expect(entries.some(({ title }) => uni2zg(title) !== title)).toBe(true);
+    const entries = home.playlist();
+    // The simulated queue mixes Myanmar and Latin titles: the Myanmar ones change, the playing
+    // one among them.
+    expect(uni2zg(entries[0].title)).not.toBe(entries[0].title);
     expect(entries.some(({ artist }) => uni2zg(artist) !== artist)).toBe(true);
 
-    for (const { title, artist } of entries) {
-      const row = rowOf(uni2zg(title));
-      expect(within(row).getByText(uni2zg(title))).toBeOnTheScreen();
-      expect(within(row).getByText(uni2zg(artist))).toBeOnTheScreen();
-      if (uni2zg(title) !== title) expect(within(row).queryByText(title)).toBeNull();
-      if (uni2zg(artist) !== artist) expect(within(row).queryByText(artist)).toBeNull();
-    }
+    // The rows in the list's order, the playing one first (it is no button: found by its view).
+    const rows = screen.UNSAFE_root.findAll(
+      (node) => node.type === PlaylistRow.type && node.props.rowKey !== undefined,
+    );
+    expect(rows).toHaveLength(entries.length);
+    entries.forEach(({ title, artist }, index) => {
+      const row = within(rows[index]);
+      expect(row.getByText(uni2zg(title))).toBeOnTheScreen();
+      expect(row.getByText(uni2zg(artist))).toBeOnTheScreen();
+      if (uni2zg(title) !== title) expect(row.queryByText(title)).toBeNull();
+      if (uni2zg(artist) !== artist) expect(row.queryByText(artist)).toBeNull();
+    });
   });
 
   it('the move dialog is titled with the converted title', async () => {

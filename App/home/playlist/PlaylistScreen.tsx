@@ -1,7 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { InputDialog, palette, type PlaylistEntry } from '@/core';
+import { InputDialog, LIST_END_ROOM, palette, type PlaylistEntry } from '@/core';
+
+import { useCoverTransportBar } from '../transport/transportCover';
 
 import { EntryMenu } from './EntryMenu';
 import { titleUid } from './entryIds';
@@ -28,6 +30,8 @@ export function PlaylistScreen() {
     menu,
     moveToDialog,
   } = usePlaylistScreen();
+
+  useCoverTransportBar(menu.visible);
 
   const { keys, positions } = rows;
   const keyOf = useCallback((_entry: PlaylistEntry, index: number) => keys[index], [keys]);
@@ -89,7 +93,6 @@ export function PlaylistScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
-  // Room below the last row for the floating transport bar.
-  content: { paddingBottom: 88 },
+  content: { paddingBottom: LIST_END_ROOM },
   empty: { color: palette.secondaryText, fontSize: 16, textAlign: 'center', marginTop: 32 },
 });

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, type TitleItemInfo } from '@/core';
+import { imgNone, palette, RemotePicture, type TitleItemInfo } from '@/core';
 
 /** Every title row has this height, so a list lays out any row without measuring it. */
 export const TITLE_ROW_HEIGHT = 96;
 
 interface Props {
   item: TitleItemInfo;
-  poster: ImageSourcePropType;
+  /** The poster's address; none for the placeholder. */
+  poster: string | null;
   duration: string;
   /** Under the duration. */
   side: ReactNode;
@@ -22,7 +23,7 @@ export function TitleRowFrame({ item, poster, duration, side, trail, onPress }: 
   return (
     // The row takes the press; its keys stay separate targets for screen readers.
     <Pressable accessible={false} onPress={() => onPress(item)} style={styles.row}>
-      <Image source={poster} style={styles.poster} resizeMode="cover" />
+      <RemotePicture uri={poster} placeholder={imgNone} style={styles.poster} resizeMode="cover" />
       <View style={styles.texts} accessible accessibilityRole="button">
         <Text style={styles.title} numberOfLines={2}>
           {item.item_title}

@@ -1,6 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { imgNone, toDisplayText, type TitleItemInfo, type TitleRecord } from '@/core';
+import { toDisplayText, type TitleItemInfo, type TitleRecord } from '@/core';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -37,14 +35,12 @@ export const durationText = (record: TitleRecord): string => textOf(record.durat
 export const favoriteId = (record: TitleRecord): string => String(record.id);
 
 /**
- * The poster of a row: the picture at `posterurl` (made into an address by `toAddress` where the
- * reply gives a path), or the placeholder when there is none.
+ * The address of a row's poster: `posterurl` (made into an address by `toAddress` where the reply
+ * gives a path), or none for the placeholder.
  */
-export function posterSource(
+export function posterAddress(
   posterurl: unknown,
   toAddress: (posterurl: string) => string = (url) => url,
-): ImageSourcePropType {
-  return typeof posterurl === 'string' && posterurl !== ''
-    ? { uri: toAddress(posterurl) }
-    : imgNone;
+): string | null {
+  return typeof posterurl === 'string' && posterurl !== '' ? toAddress(posterurl) : null;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Image } from 'react-native';
 
 import {
   imgNone,
@@ -98,8 +99,10 @@ function listedIds() {
   return rows.length === 0 ? [] : (listDataOf(rows[0]) as TitleRecord[]).map((record) => record.id);
 }
 
-const shownPosters = () =>
-  screen.UNSAFE_queryAllByType(TitleRowFrame).map((row) => row.props.poster);
+/** The picture each mounted row draws as its poster. */
+const posterViews = () =>
+  screen.UNSAFE_queryAllByType(TitleRowFrame).map((row) => row.findByType(Image));
+const shownPosters = () => posterViews().map((picture) => picture.props.source);
 
 const matches = (app: TitleApp, text: string) =>
   app.sim.model.database.songs.findTitles(text).map((title) => title.id);
@@ -299,6 +302,20 @@ describe('rows', () => {
         record.posterurl ? { uri: `${TEST_PLAYER_ORIGIN}${record.posterurl}` } : imgNone,
       ),
     );
+  });
+
+  it('show the placeholder for a poster that fails to load', async () => {
+    const app = await openSearch();
+    await commit(app, 'rain');
+    await advance(100);
+    const withPoster = shownRecords().findIndex((record) => record.posterurl !== null);
+    const address = `${TEST_PLAYER_ORIGIN}${shownRecords()[withPoster].posterurl}`;
+    expect(shownPosters()[withPoster]).toEqual({ uri: address });
+
+    fireEvent(posterViews()[withPoster], 'error', { nativeEvent: { error: 'not found' } });
+    expect(shownPosters()[withPoster]).toEqual(imgNone);
+    // The others are still loaded from the player.
+    expect(shownPosters().filter((poster) => poster !== imgNone).length).toBeGreaterThan(0);
   });
 
   it('show the title and the " | "-joined artists, in Zawgyi when the font is Zawgyi', async () => {

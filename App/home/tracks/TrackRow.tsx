@@ -4,7 +4,7 @@ import { useAppSelector, type TitleItemInfo, type TitleRecord } from '@/core';
 import { usePlayerClient } from '@/player';
 
 import { AddToPlaylistButton } from '../titles/AddToPlaylistButton';
-import { durationText, favoriteId, posterSource, toTitleItemInfo } from '../titles/displayForm';
+import { durationText, favoriteId, posterAddress, toTitleItemInfo } from '../titles/displayForm';
 import { FavoriteHeart } from '../titles/FavoriteHeart';
 import { TitleRowFrame } from '../titles/TitleRowFrame';
 
@@ -22,7 +22,7 @@ export const TrackRow = memo(function TrackRow({ record, onPress }: Props) {
   return (
     <TitleRowFrame
       item={item}
-      poster={posterSource(record.posterurl, client.address)}
+      poster={posterAddress(record.posterurl, client.address)}
       duration={durationText(record)}
       side={<FavoriteHeart id={favoriteId(record)} />}
       // A row is reused for another title when the list changes: the button starts afresh then.

@@ -1,6 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { closeHome, openHome, press, settle, userRequests } from '../../../jest/homeTestKit';
+import { NavigationService, ToggleFavorite } from '@/core';
+
+import {
+  closeHome,
+  openHome,
+  press,
+  pressRow,
+  settle,
+  userRequests,
+} from '../../../jest/homeTestKit';
 
 const KEYS = ['Next title', 'Play or pause', 'Previous title', 'Stop'];
 
@@ -51,5 +61,82 @@ describe('the mini transport bar', () => {
       { path: '/api/musics/remote/control/', body: { cmd: 'next' } },
     ]);
     expect(shownKeys()).toEqual([]);
+  });
+});
+
+/** The part of the screen's lower edge the folded bar takes: its button and its margin. */
+function barFootprint(): number {
+  const button = screen.getByLabelText('Transport controls');
+  let corner = button.parent;
+  while (corner && StyleSheet.flatten(corner.props.style)?.position !== 'absolute') {
+    corner = corner.parent;
+  }
+  const { bottom } = StyleSheet.flatten(corner?.props.style) ?? {};
+  const { height } = StyleSheet.flatten(button.props.style) ?? {};
+  if (typeof bottom !== 'number' || typeof height !== 'number') throw new Error('bar not placed');
+  // As far from the last row as from the screen's edge.
+  return bottom + height + bottom;
+}
+
+/** The least room a vertical list drawn now leaves under its last row, or its footer. */
+const leastEndRoom = () =>
+  Math.min(
+    ...screen.UNSAFE_queryAllByType(FlatList).flatMap((list) => {
+      if (list.props.horizontal) return [];
+      const { paddingBottom = 0 } = StyleSheet.flatten(list.props.contentContainerStyle) ?? {};
+      return [Number(paddingBottom)];
+    }),
+  );
+
+describe('where the bar floats', () => {
+  it('every list under it leaves room for it at its end: Home and Search', async () => {
+    const home = await openHome();
+    act(() => {
+      home.store.dispatch(ToggleFavorite(String(home.sim.model.database.songs.titles[0].id)));
+    });
+    const footprint = barFootprint();
+    const rooms: Record<string, number> = {};
+    const tabs = [
+      'PlayList',
+      'FavoriteList',
+      'New',
+      'Title',
+      'Artist',
+      'Album',
+      'Category',
+    ] as const;
+    for (const tab of tabs) {
+      await act(async () => NavigationService.navigate(tab));
+      await settle(500);
+      rooms[tab] = leastEndRoom();
+    }
+    // A tab without a list to measure counts as one without room.
+    const short = Object.entries(rooms).filter(
+      ([, room]) => !(room >= footprint && room < Infinity),
+    );
+    expect(short).toEqual([]);
+  });
+
+  it('is hidden while the entry menu is open, and comes back as it was', async () => {
+    const home = await openHome();
+    press('Transport controls');
+    expect(shownKeys()).toEqual(KEYS);
+
+    pressRow(home, 2);
+    expect(screen.getByLabelText('Move to position')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Transport controls')).toBeNull();
+    expect(shownKeys()).toEqual([]);
+
+    press('Close menu');
+    await settle();
+    expect(screen.getByLabelText('Transport controls')).toBeExpanded();
+    expect(shownKeys()).toEqual(KEYS);
+
+    // The menu's own keys close it too.
+    pressRow(home, 2);
+    expect(screen.queryByLabelText('Transport controls')).toBeNull();
+    press('Move to position');
+    await settle();
+    expect(screen.getByLabelText('Transport controls')).toBeOnTheScreen();
   });
 });

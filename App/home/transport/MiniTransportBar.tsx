@@ -4,6 +4,7 @@ import type { IconName } from '@/core';
 import { R_NEXT, R_PLAY, R_PREVIOUS, R_STOP } from '@/player';
 
 import { RoundButton } from '../RoundButton';
+import { useTransportCovered } from './transportCover';
 import { useMiniTransportBar } from './useMiniTransportBar';
 
 const KEYS: { icon: IconName; label: string; cmd: string }[] = [
@@ -13,9 +14,14 @@ const KEYS: { icon: IconName; label: string; cmd: string }[] = [
   { icon: 'stop', label: 'Stop', cmd: R_STOP },
 ];
 
-/** Floats over the lower right corner of its screen; unfolds into four transport keys. */
+/**
+ * Floats over the lower right corner of its screen; unfolds into four transport keys. It keeps
+ * out of the way of the playlist's entry menu, whose last key lies in the same corner, and keeps
+ * its state meanwhile.
+ */
 export function MiniTransportBar() {
   const { active, toggle, send } = useMiniTransportBar();
+  if (useTransportCovered()) return null;
   return (
     // Only the keys take touches; the list underneath stays usable around them.
     <View style={styles.corner} pointerEvents="box-none">

@@ -1,9 +1,17 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, palette, spacing, useDisplayText, type DirectoryEntry } from '@/core';
+import {
+  Icon,
+  imgNone,
+  palette,
+  RemotePicture,
+  spacing,
+  useDisplayText,
+  type DirectoryEntry,
+} from '@/core';
 
-import { entryPicture } from './explorerEntries';
+import { entryPicture, inDatabase, posterUrl } from './explorerEntries';
 
 interface Props {
   entry: DirectoryEntry;
@@ -33,7 +41,14 @@ export const ExplorerRow = memo(function ExplorerRow({
       accessibilityLabel={name}
       style={styles.row}
     >
-      {picture.source ? (
+      {inDatabase(entry) ? (
+        <RemotePicture
+          uri={posterUrl(address, entry)}
+          placeholder={imgNone}
+          style={size}
+          resizeMode="cover"
+        />
+      ) : picture.source ? (
         <Image source={picture.source} style={size} resizeMode="cover" />
       ) : (
         <View style={size} />

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import {
   imgUnknown,
   NavigationService,
   palette,
+  RemotePicture,
   ScreenHeader,
   spacing,
 } from '@/core';
@@ -42,11 +42,7 @@ const MessageRowView = memo(function MessageRowView(props: {
       accessibilityLabel={row.shown}
       style={styles.row}
     >
-      <Image
-        source={row.pictureUrl ? { uri: row.pictureUrl } : imgNone}
-        style={styles.rowPicture}
-        accessibilityIgnoresInvertColors
-      />
+      <RemotePicture uri={row.pictureUrl} placeholder={imgNone} style={styles.rowPicture} />
       <Text style={styles.rowText} numberOfLines={2}>
         {row.shown}
       </Text>
@@ -80,11 +76,7 @@ export function EmojiScreen() {
       {rows.length === 0 ? null : (
         <>
           <View style={styles.composer}>
-            <Image
-              source={composer.imgurl ? { uri: composer.imgurl } : imgUnknown}
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-            />
+            <RemotePicture uri={composer.imgurl} placeholder={imgUnknown} style={styles.picture} />
             <View style={styles.compose}>
               <View style={styles.field}>
                 <TextInput

@@ -17,13 +17,19 @@ afterEach(() => {
 });
 
 describe('odd poll replies', () => {
+  // Whether the odd reply still brings a playlist that can be read: only then does it replace
+  // the one shown.
   it.each([
-    ['no playlist', { playList: undefined, playlistmd5: 'changed' }],
-    ['a playlist that is not a list', { playList: 'none', playlistmd5: 'changed' }],
-    ['a null status', { statusData: null }],
-    ['times as text', { statusData: { playbacktime: 'soon', duration: '200', paused: 'no' } }],
-    ['a playing state that is not text', { playing: 1, playlistmd5: 7 }],
-  ])('keep the last good state on Home and Remote with %s', async (_name, patch) => {
+    ['no playlist', { playList: undefined, playlistmd5: 'changed' }, 'kept'],
+    ['a playlist that is not a list', { playList: 'none', playlistmd5: 'changed' }, 'kept'],
+    ['a playing state that is not text', { playing: 1, playlistmd5: 7 }, 'kept'],
+    ['a null status', { statusData: null }, 'read'],
+    [
+      'times as text',
+      { statusData: { playbacktime: 'soon', duration: '200', paused: 'no' } },
+      'read',
+    ],
+  ])('keep the last good state on Home and Remote with %s', async (_name, patch, playlist) => {
     const { store } = await renderApp({ player });
     await advance(1200);
     const shown = store.getState().playersData.tvplaylist;
@@ -31,8 +37,21 @@ describe('odd poll replies', () => {
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
 
     player.sim.faults.pollPatch = patch;
+    // Meanwhile the queue changes at the player, so a playlist kept is not simply an unchanged one.
+    const removed = shown[1];
+    player.sim.model.removeEntry(removed.id);
     await advance(2000);
-    expect(store.getState().playersData.tvplaylist).toBe(shown);
+    const now = store.getState().playersData.tvplaylist;
+    if (playlist === 'kept') {
+      expect(now).toBe(shown);
+      expect(screen.getByText(removed.title)).toBeOnTheScreen();
+    } else {
+      // The playlist of such a reply is the last good one.
+      expect(now.map((entry) => entry.title)).toEqual(
+        shown.filter((entry) => entry !== removed).map((entry) => entry.title),
+      );
+      expect(screen.queryByText(removed.title)).toBeNull();
+    }
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     await act(async () => NavigationService.navigate('Remote'));
     await advance(2000);

@@ -1,9 +1,9 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backdrop, fontSize, Icon, palette, spacing } from '@/core';
+import { backdrop, fontSize, Icon, imgNone, palette, RemotePicture, spacing } from '@/core';
 
 /** The playback position the view last reported, in seconds. */
 export interface ProgressReport {
@@ -76,7 +76,12 @@ export const VideoPreview = memo(function VideoPreview(props: Props) {
             accessibilityRole="button"
             accessibilityLabel="Play video"
           >
-            <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+            <RemotePicture
+              uri={poster}
+              placeholder={imgNone}
+              style={StyleSheet.absoluteFill}
+              resizeMode="contain"
+            />
             <Icon name="play-circle-outline" size={64} color={palette.primaryText} />
           </Pressable>
         ) : null}
