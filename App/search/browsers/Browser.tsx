@@ -67,5 +67,5 @@ export const CategoryBrowser = ({ searchText }: Props) => (
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: palette.primaryLight },
   // The state views centre themselves in the whole height; room below for the transport bar.
-  content: { flexGrow: 1, paddingBottom: 88 },
+  content: { flexGrow: 1 },
 });
