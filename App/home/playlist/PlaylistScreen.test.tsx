@@ -143,6 +143,8 @@ describe('the move-to-position dialog', () => {
     { typed: '0.5', sent: null },
     { typed: '-2', sent: null },
     { typed: '3abc', sent: null },
+    // Past the largest number JSON can carry: it would go out as null.
+    { typed: `2${'0'.repeat(308)}`, sent: null },
     { typed: undefined, sent: null },
   ])('typed "$typed" sends $sent', async ({ typed, sent }) => {
     const home = await openDialog();
