@@ -29,7 +29,7 @@ const EARLY_ROWS = 100;
 const LATE_ROWS = 9_900;
 /** Loading 500 pages must leave the rest of the run its time: 200 s at 1×, 400 s at 4×. */
 const loadingCapMs = (rate: Rate) => 100_000 * (rate + 1);
-/** A fling: the finger leaves the glass at this speed, and the list glides on. */
+/** Flings up the list: each this far at this speed, one after the other. */
 const FLINGS = 4;
 const FLING_PX = 6000;
 const FLING_PX_PER_S = 6000;
@@ -118,15 +118,15 @@ async function timedAppend(bench: BenchPage, player: BenchPlayer): Promise<MainT
 interface Fling {
   longTasks: number[];
   frames: number[];
-  /** Pixels the list travelled, and the rows that makes. */
+  /** Pixels the list travelled. */
   travelled: number;
-  rows: number;
 }
 
 /**
- * Flings up the list from where it is, one after the other, as a thumb does: touch scroll
- * gestures the browser turns into a glide. Long tasks and frames are counted from the first
- * gesture until the glide has ended.
+ * Flings up the list from where it is, one after the other: scroll gestures the browser plays
+ * through its own input pipeline (wheel ones: headless chromium's touch gestures scroll nothing),
+ * at a thumb's speed. Long tasks and frames are counted from the first gesture until the page is
+ * idle again.
  */
 async function fling(bench: BenchPage): Promise<Fling> {
   const { page, cdp } = bench;
@@ -137,7 +137,6 @@ async function fling(bench: BenchPage): Promise<Fling> {
   const middle = await probe(page, (rows) => rows.middle('tracks'));
   if (!middle) throw new Error('no track list to fling');
   const from = await probe(page, (rows) => rows.scrollTop('tracks'));
-  const height = await probe(page, (rows) => rows.scrollHeight('tracks'));
   const started: number = await page.evaluate(() => {
     (window as unknown as { __benchFrames: FrameRecord }).__benchFrames.recording = true;
     return performance.now();
@@ -148,8 +147,7 @@ async function fling(bench: BenchPage): Promise<Fling> {
       y: middle.y,
       yDistance: FLING_PX,
       speed: FLING_PX_PER_S,
-      gestureSourceType: 'touch',
-      preventFling: false,
+      gestureSourceType: 'mouse',
     });
   }
   await settle(cdp, 500, 10_000);
@@ -159,13 +157,10 @@ async function fling(bench: BenchPage): Promise<Fling> {
     return frames;
   });
   const to = await probe(page, (rows) => rows.scrollTop('tracks'));
-  const items = await itemsLoaded(page);
-  const travelled = from - to;
   return {
     longTasks: record.longTasks.filter((t) => t.start >= started).map((t) => t.duration),
     frames: record.frames.slice(1).map((at, i) => at - record.frames[i]),
-    travelled,
-    rows: height > 0 ? Math.round((travelled / height) * items) : 0,
+    travelled: from - to,
   };
 }
 
@@ -177,7 +172,7 @@ function flingFigures(rate: Rate, done: Fling, loaded: number): Figure[] {
   return [
     figureAt(SPECS.longestTask, rate, {
       samples: [longest],
-      note: `${FLINGS} flings up a list of ${loaded} rows at ${FLING_PX_PER_S} px/s: ${done.rows} rows (${Math.round(done.travelled)} px) glided past; ${done.longTasks.length} long tasks (the browser reports tasks over ${LONG_MS} ms only: 0 is none), blocking ${Math.round(blocking)} ms in all`,
+      note: `${FLINGS} flings up a list of ${loaded} rows at ${FLING_PX_PER_S} px/s, ${Math.round(done.travelled)} px travelled; ${done.longTasks.length} long tasks (the browser reports tasks over ${LONG_MS} ms only: 0 is none), blocking ${Math.round(blocking)} ms in all`,
     }),
     figureAt(SPECS.longFrames, rate, {
       samples: [share],
@@ -200,7 +195,7 @@ export const tracks: Scenario = {
     },
     {
       figures: '`fling_longest_task_ms`, `fling_long_frames_pct`',
-      text: `smoothness: ${FLINGS} touch flings up the list once its 10,000 rows are loaded; the longest main-thread task (the browser's \`longtask\` entries) and the share of frames longer than ${LONG_MS} ms`,
+      text: `smoothness: ${FLINGS} flings up the list (${FLING_PX} px each at ${FLING_PX_PER_S} px/s) once its 10,000 rows are loaded; the longest main-thread task (the browser's \`longtask\` entries) and the share of frames longer than ${LONG_MS} ms`,
     },
   ],
   async run(ctx) {
