@@ -73,7 +73,7 @@ npm run bench -- --only playlist,click      # some scenarios; the other figures 
 npm run bench -- --only startup --rate 4    # one rate only (1, 4 or both, the default)
 npm run bench -- --only smooth              # the fling alone: the tracks scenario at 4×
 npm run bench -- --no-build                 # measure the exports of the last run again
-npm run soak                                # the soak alone, 10 minutes; add -- --soak-minutes 60 for an hour
+npm run soak                                # the soak alone, 10 minutes at each rate; add -- --soak-minutes 60 for an hour
 \`\`\``;
 
 /** bench/README.md, whole: how the bench works, what each figure measures, the last results. */
