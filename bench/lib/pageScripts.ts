@@ -327,32 +327,40 @@ export function installPressClock(): void {
 /** What the frame probe has seen: long tasks and frames, on the page's clock (ms). */
 export interface FrameRecord {
   longTasks: { start: number; duration: number }[];
-  /** The times of the frames drawn while `recording`. */
+  /** The times of the frames drawn while recording. */
   frames: number[];
-  recording: boolean;
+}
+
+export interface FrameProbe extends FrameRecord {
+  /** Starts or stops noting frames: a loop of its own each frame, so only while it is wanted. */
+  record(on: boolean): void;
 }
 
 /**
- * Long tasks (over 50 ms, as the browser reports them) from the start, and, while `recording`
- * is set, the time of every animation frame. Exposed as `window.__benchFrames`.
+ * Long tasks (over 50 ms, as the browser reports them) from the start, and, while recording,
+ * the time of every animation frame. Exposed as `window.__benchFrames`.
  */
 export function installFrameProbe(): void {
-  const record = { longTasks: [], frames: [], recording: false } as {
-    longTasks: { start: number; duration: number }[];
-    frames: number[];
-    recording: boolean;
-  };
-  (window as unknown as Record<string, unknown>).__benchFrames = record;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
+  let recording = false;
   const frame = (now: number) => {
-    if (record.recording) record.frames.push(now);
+    if (!recording) return;
+    probe.frames.push(now);
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  const probe = {
+    longTasks: [] as { start: number; duration: number }[],
+    frames: [] as number[],
+    record: (on: boolean) => {
+      if (on && !recording) requestAnimationFrame(frame);
+      recording = on;
+    },
+  };
+  (window as unknown as Record<string, unknown>).__benchFrames = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /**

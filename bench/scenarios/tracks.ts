@@ -19,7 +19,7 @@ import {
   type Rate,
   type RatedSpec,
 } from '../lib/figures';
-import type { FrameRecord, RowCounts, RowProbe } from '../lib/pageScripts';
+import type { FrameProbe, FrameRecord, RowCounts, RowProbe } from '../lib/pageScripts';
 import { SONGS_PATH, startBenchPlayer, type BenchPlayer } from '../lib/player';
 
 const TITLES = 10_000;
@@ -138,7 +138,7 @@ async function fling(bench: BenchPage): Promise<Fling> {
   if (!middle) throw new Error('no track list to fling');
   const from = await probe(page, (rows) => rows.scrollTop('tracks'));
   const started: number = await page.evaluate(() => {
-    (window as unknown as { __benchFrames: FrameRecord }).__benchFrames.recording = true;
+    (window as unknown as { __benchFrames: FrameProbe }).__benchFrames.record(true);
     return performance.now();
   });
   for (let i = 0; i < FLINGS; i++) {
@@ -152,9 +152,9 @@ async function fling(bench: BenchPage): Promise<Fling> {
   }
   await settle(cdp, 500, 10_000);
   const record: FrameRecord = await page.evaluate(() => {
-    const frames = (window as unknown as { __benchFrames: FrameRecord }).__benchFrames;
-    frames.recording = false;
-    return frames;
+    const probe = (window as unknown as { __benchFrames: FrameProbe }).__benchFrames;
+    probe.record(false);
+    return { longTasks: probe.longTasks, frames: probe.frames };
   });
   const to = await probe(page, (rows) => rows.scrollTop('tracks'));
   return {
