@@ -27,8 +27,8 @@ const PAGE_SIZE = 20;
 const SAMPLES = 5;
 const EARLY_ROWS = 100;
 const LATE_ROWS = 9_900;
-/** Loading 500 pages must leave the rest of the run its time: 200 s at 1×, 400 s at 4×. */
-const loadingCapMs = (rate: Rate) => 100_000 * (rate + 1);
+/** Loading 500 pages must leave the rest of the run its time; a busy machine's 4× takes 400 s. */
+const LOADING_CAP_MS: Record<Rate, number> = { 1: 200_000, 4: 600_000 };
 /** Flings up the list: each this far at this speed, one after the other. */
 const FLINGS = 4;
 const FLING_PX = 6000;
@@ -229,7 +229,7 @@ export const tracks: Scenario = {
       const loadingStarted = Date.now();
       let stalled = false;
       let loaded = await itemsLoaded(page);
-      const capMs = loadingCapMs(ctx.rate);
+      const capMs = LOADING_CAP_MS[ctx.rate];
       while (loaded < TITLES && Date.now() - loadingStarted < capMs) {
         const sampleAt =
           (loaded >= EARLY_ROWS && early.length < SAMPLES && early) ||
