@@ -3,6 +3,7 @@
  * what they caused. Jest runs it in its own processes, beside the soak, which mostly waits.
  */
 import { FULL_RUN_REPLIES, runFuzz } from '../scripts/fuzz';
+import type { Measurement } from './lib/context';
 import { figure, type Figure, type FigureSpec } from './lib/figures';
 
 const SPECS = {
@@ -13,10 +14,16 @@ const SPECS = {
   wrongStates: { name: 'fuzz_wrong_states', unit: '', goal: { max: 0 } },
 } satisfies Record<string, FigureSpec>;
 
-export const fuzz = {
+export const fuzz: Measurement & { run(): Promise<Figure[]> } = {
   name: 'fuzz',
   specs: Object.values(SPECS),
-  async run(): Promise<Figure[]> {
+  about: [
+    {
+      figures: '`fuzz_…`',
+      text: 'the fault injection run of `npm run fuzz` (10,000 spoilt replies over every screen, after the browser figures): replies spoilt, crashes, unhandled rejections, error boundaries tripped, screens in a wrong state',
+    },
+  ],
+  async run() {
     const { counts, passed, durationMs } = await runFuzz({ quiet: true });
     const screens = Object.keys(counts.byScreen).length;
     const routes = Object.keys(counts.byRoute).length;
