@@ -2,11 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   showAlert,
-  ToggleFavorite,
-  useAppDispatch,
   useAppStore,
   useReplyGuard,
-  vibrate,
+  useToggleFavorite,
   type NetworkStatus,
   type TitleRecord,
 } from '@/core';
@@ -33,7 +31,7 @@ type FavoriteStatus = Extract<
  */
 export function useFavoriteList() {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
+  const toggleFavorite = useToggleFavorite();
   const client = usePlayerClient();
   const requests = useReplyGuard();
   const [tracks, setTracks] = useState<TitleRecord[]>([]);
@@ -139,14 +137,11 @@ export function useFavoriteList() {
         { text: 'Cancel' },
         {
           text: 'Remove',
-          onPress: () => {
-            vibrate(100);
-            dispatch(ToggleFavorite(uid));
-          },
+          onPress: () => toggleFavorite(uid),
         },
       ]);
     },
-    [dispatch],
+    [toggleFavorite],
   );
 
   const rowActions = useMemo<FavoriteRowActions>(

@@ -1,4 +1,4 @@
-import type { TitleRecord } from '@/core';
+import { isRecord, nextAddress, type TitleRecord } from '@/core';
 import { POST_TIMEOUT_MS, readReply, type PlayerClient } from '@/player';
 
 /** One page of titles: the records in the order received and the address of the next page. */
@@ -7,9 +7,6 @@ export interface TitlePage {
   /** null on the last page. */
   next: string | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A row needs an id to be hearted, queued or deleted; anything else in the list is no title.
 const isTitleRecord = (value: unknown): value is TitleRecord =>
@@ -26,7 +23,7 @@ export function readTitlePageReply(reply: unknown): TitlePage | null {
   const { songs, next } = reply.songs;
   return {
     songs: songs.filter(isTitleRecord),
-    next: typeof next === 'string' && next !== '' ? next : null,
+    next: nextAddress(next),
   };
 }
 

@@ -1,3 +1,5 @@
+import { isRecord, nextAddress, onlyText } from '@/core';
+
 import type { BrowserKind } from './browserKinds';
 
 /** One artist, album or group of a page: what a row shows and what opens its titles. */
@@ -14,9 +16,6 @@ export interface BrowserPage {
   next: string | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function readEntry(value: unknown, nameField: BrowserKind['nameField']): BrowserEntry | null {
   if (!isRecord(value)) return null;
   const { id } = value;
@@ -24,8 +23,7 @@ function readEntry(value: unknown, nameField: BrowserKind['nameField']): Browser
   const idText =
     typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
   if (idText === '') return null;
-  const name = value[nameField];
-  return { id: idText, name: typeof name === 'string' ? name : '' };
+  return { id: idText, name: onlyText(value[nameField]) };
 }
 
 /**
@@ -45,6 +43,6 @@ export function readBrowserPageReply(
     entries: list
       .map((value) => readEntry(value, kind.nameField))
       .filter((entry) => entry !== null),
-    next: typeof songs.next === 'string' && songs.next !== '' ? songs.next : null,
+    next: nextAddress(songs.next),
   };
 }
