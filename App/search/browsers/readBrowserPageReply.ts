@@ -1,4 +1,4 @@
-import { isRecord, nextAddress, onlyText } from '@/core';
+import { isRecord, nextAddress, onlyText, type Page } from '@/core';
 
 import type { BrowserKind } from './browserKinds';
 
@@ -8,12 +8,6 @@ export interface BrowserEntry {
   id: string;
   /** As the player sent it (Unicode); converted only where it is shown. */
   name: string;
-}
-
-export interface BrowserPage {
-  entries: BrowserEntry[];
-  /** The complete address of the next page; null on the last one. */
-  next: string | null;
 }
 
 function readEntry(value: unknown, nameField: BrowserKind['nameField']): BrowserEntry | null {
@@ -34,15 +28,13 @@ function readEntry(value: unknown, nameField: BrowserKind['nameField']): Browser
 export function readBrowserPageReply(
   reply: unknown,
   kind: Pick<BrowserKind, 'listMember' | 'nameField'>,
-): BrowserPage | null {
+): Page<BrowserEntry> | null {
   if (!isRecord(reply) || !isRecord(reply.songs)) return null;
   const { songs } = reply;
   const list = songs[kind.listMember];
   if (!Array.isArray(list)) return null;
   return {
-    entries: list
-      .map((value) => readEntry(value, kind.nameField))
-      .filter((entry) => entry !== null),
+    items: list.map((value) => readEntry(value, kind.nameField)).filter((entry) => entry !== null),
     next: nextAddress(songs.next),
   };
 }
