@@ -35,7 +35,7 @@ export interface PagedListSource<T, Q> {
    * The list starts over when created and whenever this changes; the same value again asks
    * nothing. A list without it starts with `followQuery`.
    */
-  startOverOn?: unknown;
+  startOverOn?: string;
   sameQuery?: (a: Q, b: Q) => boolean;
 }
 
@@ -151,11 +151,10 @@ export function usePagedList<T, Q>(source: PagedListSource<T, Q>): PagedList<T> 
   }, [fits, load]);
 
   const { startOverOn } = source;
-  const startedFor = useRef<{ key: unknown } | null>(null);
+  const startedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!('startOverOn' in latest.current)) return;
-    if (startedFor.current !== null && Object.is(startedFor.current.key, startOverOn)) return;
-    startedFor.current = { key: startOverOn };
+    if (startOverOn === undefined || startedFor.current === startOverOn) return;
+    startedFor.current = startOverOn;
     void load(false);
   }, [load, startOverOn]);
 
