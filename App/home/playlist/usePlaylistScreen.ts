@@ -7,12 +7,11 @@ import {
   showAlert,
   showToast,
   toDisplayText,
-  ToggleFavorite,
-  useAppDispatch,
   useAppSelector,
   useAppStore,
   useReplyGuard,
-  vibrate,
+  useToggleFavorite,
+  buzz,
   type PlaylistEntry,
 } from '@/core';
 import {
@@ -32,7 +31,6 @@ import { clearAll, playNow, removeFromList, reorder, setNext } from './playlistR
 /** The queue as last polled, the selected entry with its menu, and every request of the list. */
 export function usePlaylistScreen() {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const tvplaylist = useAppSelector((s) => s.playersData.tvplaylist);
   const showPause = useAppSelector(selectShowsPause);
   const favoriteIds = useAppSelector((s) => s.favorites.ids);
@@ -81,7 +79,7 @@ export function usePlaylistScreen() {
 
   const setSelectItem = useCallback(
     (entry: PlaylistEntry, index: number) => {
-      vibrate(100);
+      buzz();
       setActiveID(entry.id);
       setActiveIdx(index + 1);
       setItemTitle(toDisplayText(entry.title, store.getState().playersData.sysFont));
@@ -90,13 +88,7 @@ export function usePlaylistScreen() {
     [store],
   );
 
-  const setFavorite = useCallback(
-    (uid: string) => {
-      vibrate(100);
-      dispatch(ToggleFavorite(uid));
-    },
-    [dispatch],
-  );
+  const setFavorite = useToggleFavorite();
 
   const sendRemote = useCallback(
     (cmd: string) => acknowledge(onRemoteBtnPress(client, { cmd })),

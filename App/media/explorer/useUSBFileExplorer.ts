@@ -13,7 +13,7 @@ import {
   useAppStore,
   useReplyGuard,
   useRouteParams,
-  vibrate,
+  buzz,
   type DirectoryEntry,
   type FolderParams,
   type RootState,
@@ -214,7 +214,7 @@ export function useUSBFileExplorer() {
   const onSaveDirectoryToDB = () => {
     if (!path) return;
     const node = { name: name ?? '', path, type: 'directory' };
-    vibrate(100);
+    buzz();
     confirmImport(path + FOLDER_TO_DB, sysFont, () =>
       NavigationService.navigate('MediaImport', { activenode: node, path, name }),
     );
