@@ -1,0 +1,4 @@
+import { importFields, messageComposer } from './inputFields';
+import { inputSuite } from './inputSuite';
+
+inputSuite('media', [...importFields, messageComposer]);

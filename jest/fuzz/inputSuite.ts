@@ -1,0 +1,184 @@
+import { act } from '@testing-library/react-native';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { setSysFont } from '@/core';
+
+import { seededRandom, type Random } from '../../simulator/random';
+import { FuzzApp, type OpenOptions } from './fuzzApp';
+import {
+  emptyFieldCounts,
+  emptyInputCounts,
+  formatInputCounts,
+  mergeInputCounts,
+  type InputCounts,
+} from './inputCounts';
+import { generateText, type GeneratedInput, type InputClass } from './inputTexts';
+import { KNOWN_FINDINGS } from './knownFindings';
+
+/** The seed of every choice; the same seed enters the same texts in the same order. */
+export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 1);
+/** Inputs over all fields: a few per field in `npm test`, thousands in `npm run fuzz`. */
+const FUZZ_INPUTS = process.env.FUZZ_INPUTS === undefined ? null : Number(process.env.FUZZ_INPUTS);
+const FUZZ_OUT = process.env.FUZZ_OUT;
+/** The fields of every input suite, which share the inputs out. */
+export const FIELD_COUNT = 15;
+const INPUTS_IN_TESTS = 4;
+
+const inputsPerField = () =>
+  FUZZ_INPUTS === null ? INPUTS_IN_TESTS : Math.max(1, Math.ceil(FUZZ_INPUTS / FIELD_COUNT));
+
+/** One text field: how it is reached, and what entering a text and acting on it must send. */
+export interface InputField {
+  field: string;
+  classes: readonly InputClass[];
+  open?: Omit<OpenOptions, 'screen' | 'seed'>;
+  /** Brings the field on screen; false when it is not there. */
+  reach(app: FuzzApp): Promise<boolean>;
+  /** Enters the input, performs the field's action; what the player got against the rule. */
+  enter(app: FuzzApp, input: GeneratedInput): Promise<string[]>;
+}
+
+function seedOf(field: string): number {
+  let hash = (FUZZ_SEED ^ 0x5bd1e995) >>> 0;
+  for (const char of field) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
+  return hash;
+}
+
+function nextInput(random: Random, field: InputField): GeneratedInput {
+  const kind = field.classes[Math.floor(random() * field.classes.length)];
+  const text = generateText(random, kind);
+  return { kind, text, keyByKey: random() < 0.5, sysFont: random() < 0.5 };
+}
+
+const rejections = (): string[] =>
+  (globalThis as unknown as { __fuzzRejections: string[] }).__fuzzRejections;
+
+// Node reports a rejection nobody handled once its own event loop turns; fake timers stand in
+// for the global ones, not for the module's.
+const { setImmediate: realImmediate } = jest.requireActual<typeof import('node:timers')>('node:timers');
+const { performance: realClock } = jest.requireActual<typeof import('node:perf_hooks')>('node:perf_hooks');
+const realNow = () => realClock.now();
+const turnEventLoop = () => new Promise<void>((resolve) => realImmediate(resolve));
+
+const show = (text: string) => {
+  const cut = text.length > 60 ? `${text.slice(0, 60)}… (${text.length} chars)` : text;
+  return JSON.stringify(cut).replace(
+    /[\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028-\u202e\u2060\u2066-\u2069\ufeff\ud800-\udfff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+};
+
+export const describeInput = (input: GeneratedInput) =>
+  `${show(input.text)} (${input.kind}, ${input.keyByKey ? 'key by key' : 'pasted'}, ` +
+  `${input.sysFont ? 'Unicode' : 'Zawgyi'} phone)`;
+
+const MINUTES = 60_000;
+
+/**
+ * One test per field: it enters its share of generated texts and passes when none crashed,
+ * left a rejection unhandled, tripped an error boundary or sent what the field's rule does not
+ * say, apart from the known findings. The counts go to the console and, for `npm run fuzz`, to
+ * a file.
+ */
+export function inputSuite(name: string, fields: readonly InputField[]): void {
+  const runs: InputCounts[] = [];
+
+  afterAll(() => {
+    const total = mergeInputCounts(FUZZ_SEED, runs);
+    if (FUZZ_OUT) {
+      mkdirSync(FUZZ_OUT, { recursive: true });
+      writeFileSync(path.join(FUZZ_OUT, `input-${name}.input.json`), JSON.stringify(total));
+    } else {
+      process.stdout.write(`\n${name}: ${formatInputCounts(total)}\n`);
+    }
+  });
+
+  it.each(fields.map((field) => [field.field, field] as const))(
+    '%s: every text entered, typed or pasted, does what the field says and nothing else',
+    async (_field, field) => {
+      const counts = emptyInputCounts(FUZZ_SEED);
+      const fieldCounts = (counts.byField[field.field] = emptyFieldCounts());
+      const random = seededRandom(seedOf(field.field));
+      const open = () =>
+        FuzzApp.open({ ...field.open, untouched: true, screen: field.field, seed: seedOf(field.field) });
+      let app = await open();
+      const total = inputsPerField();
+      for (let n = 0; n < total; n += 1) {
+        const input = nextInput(random, field);
+        const started = realNow();
+        const before = { ...app.findings, samples: app.findings.samples.length };
+        const rejectedBefore = rejections().length;
+        let problems: string[];
+        await app.step('setting the font', () =>
+          act(async () => {
+            app.store.dispatch(setSysFont(input.sysFont));
+          }),
+        );
+        if (await field.reach(app)) problems = await field.enter(app, input);
+        else problems = ['the field is not shown'];
+        await turnEventLoop();
+        const caused = rejections().slice(rejectedBefore);
+        if (process.env.FUZZ_TIMING) process.stdout.write(`${field.field} ${Math.round(realNow() - started)} ms ${describeInput(input)}\n`);
+        const found = {
+          crashes: app.findings.crashes - before.crashes,
+          boundaries: app.findings.boundaries - before.boundaries,
+          consoleErrors: app.findings.consoleErrors - before.consoleErrors,
+          rejections: caused.length,
+          wrongValues: problems.length > 0 ? 1 : 0,
+        };
+        fieldCounts.inputs += 1;
+        fieldCounts[input.keyByKey ? 'keyByKey' : 'pasted'] += 1;
+        if (!input.sysFont) fieldCounts.zawgyiPhone += 1;
+        fieldCounts.byClass[input.kind] = (fieldCounts.byClass[input.kind] ?? 0) + 1;
+        counts.inputs += 1;
+        const failed = Object.values(found).some((count) => count > 0);
+        if (failed) {
+          const known = KNOWN_FINDINGS.find(
+            (finding) => finding.field === field.field && finding.matches(input),
+          );
+          if (known) {
+            fieldCounts.known += 1;
+            counts.known += 1;
+            if (!counts.knownSeen.includes(known.name)) counts.knownSeen.push(known.name);
+          } else {
+            counts.crashes += found.crashes;
+            counts.boundaries += found.boundaries;
+            counts.consoleErrors += found.consoleErrors;
+            counts.rejections += found.rejections;
+            counts.wrongValues += found.wrongValues;
+            const what = [
+              ...problems,
+              ...app.findings.samples.slice(before.samples),
+              ...caused.map((reason) => `unhandled rejection: ${reason.slice(0, 300)}`),
+            ];
+            counts.samples.push(`${field.field}: ${describeInput(input)}: ${what.join('; ')}`);
+          }
+        }
+        // A crashed app is started again, so that one fault does not hide the next inputs.
+        if (app.tripped || found.crashes > 0 || found.rejections > 0) {
+          await app.close();
+          app = await open();
+        }
+      }
+      await app.close();
+      runs.push(counts);
+      expect({
+        crashes: counts.crashes,
+        rejections: counts.rejections,
+        boundaries: counts.boundaries,
+        wrongValues: counts.wrongValues,
+        consoleErrors: counts.consoleErrors,
+        samples: counts.samples,
+      }).toEqual({
+        crashes: 0,
+        rejections: 0,
+        boundaries: 0,
+        wrongValues: 0,
+        consoleErrors: 0,
+        samples: [],
+      });
+    },
+    30 * MINUTES,
+  );
+}

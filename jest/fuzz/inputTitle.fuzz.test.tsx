@@ -1,0 +1,4 @@
+import { editorRows, positionBox } from './inputFields';
+import { inputSuite } from './inputSuite';
+
+inputSuite('title', [positionBox, ...editorRows]);
