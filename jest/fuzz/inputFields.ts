@@ -414,6 +414,8 @@ function importField(label: 'Main Spliter' | 'Artist Spliter' | 'Group of your o
     field: `import ${label === 'Group of your own' ? 'own group' : label.toLowerCase()}`,
     classes: TEXTS,
     open: { screens: WITHOUT_HOME },
+    // Every import adds to the player's library, which each later one reads through.
+    freshEvery: 8,
     async reach(app) {
       if (!(await openImportForm(app))) return false;
       await app.pressText(tab);

@@ -1,4 +1,4 @@
-import { importFields, messageComposer } from './inputFields';
+import { messageComposer, moveToPosition } from './inputFields';
 import { inputSuite } from './inputSuite';
 
-inputSuite('media', [...importFields, messageComposer]);
+inputSuite('media', [moveToPosition, messageComposer]);

@@ -6,6 +6,8 @@ import { toPlayerText } from '../../App/core/myanmar';
 /** A half of a surrogate pair with no other half beside it. */
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
+export const hasLoneSurrogate = (text: string): boolean => text.search(LONE_SURROGATE) >= 0;
+
 /**
  * A text as it can travel in an address: a lone surrogate has no UTF-8 form, so it goes as
  * U+FFFD, the replacement character, as the platform's own encoders (`TextEncoder`) write it.

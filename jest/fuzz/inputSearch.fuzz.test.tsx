@@ -1,4 +1,4 @@
-import { moveToPosition, searchBar } from './inputFields';
+import { searchBar } from './inputFields';
 import { inputSuite } from './inputSuite';
 
-inputSuite('search', [searchBar, moveToPosition]);
+inputSuite('search', [searchBar]);

@@ -33,6 +33,8 @@ export interface InputField {
   field: string;
   classes: readonly InputClass[];
   open?: Omit<OpenOptions, 'screen' | 'seed'>;
+  /** Inputs after which the app starts again on a new player, whose state grows with each. */
+  freshEvery?: number;
   /** Brings the field on screen; false when it is not there. */
   reach(app: FuzzApp): Promise<boolean>;
   /** Enters the input, performs the field's action; what the player got against the rule. */
@@ -53,6 +55,10 @@ function nextInput(random: Random, field: InputField): GeneratedInput {
 
 const rejections = (): string[] =>
   (globalThis as unknown as { __fuzzRejections: string[] }).__fuzzRejections;
+
+// Each input's rejections are counted here (see fuzzEnvironment.js), those of a known finding
+// apart, so Jest's own handler is set aside.
+(globalThis as unknown as { __fuzzTakesRejections: boolean }).__fuzzTakesRejections = true;
 
 // Node reports a rejection nobody handled once its own event loop turns; fake timers stand in
 // for the global ones, not for the module's.
@@ -135,7 +141,7 @@ export function inputSuite(name: string, fields: readonly InputField[]): void {
         const failed = Object.values(found).some((count) => count > 0);
         if (failed) {
           const known = KNOWN_FINDINGS.find(
-            (finding) => finding.field === field.field && finding.matches(input),
+            (finding) => finding.fields.includes(field.field) && finding.matches(input),
           );
           if (known) {
             fieldCounts.known += 1;
@@ -156,7 +162,8 @@ export function inputSuite(name: string, fields: readonly InputField[]): void {
           }
         }
         // A crashed app is started again, so that one fault does not hide the next inputs.
-        if (app.tripped || found.crashes > 0 || found.rejections > 0) {
+        const fresh = field.freshEvery !== undefined && (n + 1) % field.freshEvery === 0;
+        if (fresh || app.tripped || found.crashes > 0 || found.rejections > 0) {
           await app.close();
           app = await open();
         }

@@ -1,3 +1,4 @@
+import { hasLoneSurrogate } from './inputOracle';
 import type { GeneratedInput } from './inputTexts';
 
 /**
@@ -7,10 +8,42 @@ import type { GeneratedInput } from './inputTexts';
  */
 export interface KnownFinding {
   name: string;
-  field: string;
+  fields: readonly string[];
   matches: (input: GeneratedInput) => boolean;
   /** The fault, and a minimal input that shows it. */
   reason: string;
 }
 
-export const KNOWN_FINDINGS: readonly KnownFinding[] = [];
+const MYANMAR = /[\u1000-\u109f]/;
+
+export const KNOWN_FINDINGS: readonly KnownFinding[] = [
+  {
+    name: 'editor retypes Zawgyi',
+    fields: [
+      'title editor title',
+      'title editor album',
+      'title editor artist',
+      'title editor group',
+    ],
+    matches: (input) => !input.sysFont && input.keyByKey && MYANMAR.test(input.text),
+    reason:
+      'On a Zawgyi phone each key is stored converted and the field redrawn from it, so the ' +
+      'next key lands on another word: "ခ်စ္" typed key by key is sent as "ခြဈ", not "ချစ်".',
+  },
+  {
+    name: 'search with a lone surrogate',
+    fields: ['search bar'],
+    matches: (input) => hasLoneSurrogate(input.text),
+    reason:
+      'encodeURIComponent throws on a lone surrogate: "\\ud83c" committed sends no list ' +
+      'request at all (expected search=%EF%BF%BD) and leaves an unhandled URIError.',
+  },
+  {
+    name: 'move to an infinite position',
+    fields: ['move to position'],
+    matches: (input) => /^\s*\+?\d{309,}/.test(input.text),
+    reason:
+      'A whole number of 309 digits or more reads as Infinity, which passes the position test ' +
+      'and goes out as "newidx": null (JSON has no Infinity); the dialog closes as if it moved.',
+  },
+];

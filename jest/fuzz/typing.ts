@@ -56,8 +56,8 @@ export async function enterText(
     const value: unknown = input.props.value;
     return typeof value === 'string' ? value : own;
   };
-  const change = async (next: string): Promise<boolean> => {
-    const input = find();
+  const change = async (next: string, found = find()): Promise<boolean> => {
+    const input = found;
     if (!input || input.props.editable === false) return false;
     own = next;
     return app.step(`typing into ${what}`, () =>
@@ -71,13 +71,15 @@ export async function enterText(
   const maxLength = typeof first.props.maxLength === 'number' ? first.props.maxLength : undefined;
   if (shown(first) !== '' && !(await change(''))) return false;
   if (!keyByKey) return text === '' || change(fitLength(text, maxLength));
+  // What the field shows changes only with a change; the drawn tree is searched again then.
+  let input = find();
   for (const key of typingKeys(text, maxLength)) {
-    const input = find();
     if (!input) return false;
     const before = shown(input);
     const room = maxLength === undefined ? Infinity : maxLength - before.length;
     if (fitLength(key, room) !== key) continue;
-    if (!(await change(before + key))) return false;
+    if (!(await change(before + key, input))) return false;
+    input = find();
   }
   return true;
 }
