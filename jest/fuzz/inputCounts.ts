@@ -87,7 +87,11 @@ export function mergeInputCounts(seed: number, runs: readonly InputCounts[]): In
 }
 
 export const hasInputFindings = (counts: InputCounts) =>
-  counts.crashes + counts.rejections + counts.boundaries + counts.wrongValues + counts.consoleErrors >
+  counts.crashes +
+    counts.rejections +
+    counts.boundaries +
+    counts.wrongValues +
+    counts.consoleErrors >
   0;
 
 /** Inputs per field as a short line, for a figure's note. */
@@ -115,7 +119,9 @@ export function formatInputCounts(counts: InputCounts): string {
   );
   const render = (cells: string[]) =>
     cells
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column])))
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
+      )
       .join('  ');
   return [
     `Fuzzed inputs (seed ${counts.seed}): ${counts.inputs} over ${fields.length} fields`,

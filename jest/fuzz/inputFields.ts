@@ -123,18 +123,18 @@ async function reachLoginInfo(app: FuzzApp): Promise<boolean> {
   if (onLoginInfo()) return true;
   if (!(await app.pressText('Password'))) return false;
   // Logins already on their way come back before anything is typed.
-  await app.wait(2000);
+  await app.wait(1100);
   await app.settle();
   return onLoginInfo();
 }
 
 function loginInfoField(
-  label: string,
+  label: 'IP Address' | 'Port' | 'User name' | 'Password',
   member: 'ip' | 'port' | 'username' | 'password',
   numeric: boolean,
 ): InputField {
   return {
-    field: `Log in Info ${label}`,
+    field: `Log in Info ${label}` as const,
     classes: numeric ? NUMBERS : TEXTS,
     open: { loggedIn: false },
     reach: reachLoginInfo,
@@ -160,7 +160,6 @@ function loginInfoField(
       }
       const from = mark(app);
       await app.navigate('back', () => NavigationService.goBack());
-      await app.wait(1500);
       await app.settle();
       const login = sentSince(app, from, 'login/').at(-1);
       if (!login) problems.push('no login after the change');
@@ -202,7 +201,9 @@ export const moveToPosition: InputField = {
       return false;
     }
     const index = 1 + Math.floor(app.random() * Math.min(playlist.length - 1, 4));
-    const rows = screen.queryAllByText(toDisplayText(playlist[index].title, app.store.getState().playersData.sysFont));
+    const rows = screen.queryAllByText(
+      toDisplayText(playlist[index].title, app.store.getState().playersData.sysFont),
+    );
     if (rows.length === 0) return false;
     await app.press('a playlist row', rows[0]);
     movedEntry = playlist[index].id;
@@ -222,7 +223,9 @@ export const moveToPosition: InputField = {
     const expected = movePosition(held);
     const sent = sentSince(app, from, 'playlist/reorder/');
     if (expected === null) {
-      const problems = sent.map((request) => `sent ${show(request.body)} for a text that is no position`);
+      const problems = sent.map(
+        (request) => `sent ${show(request.body)} for a text that is no position`,
+      );
       if (!shows(MOVE_DIALOG)) problems.push('the dialog closed on a text that is no position');
       return problems;
     }
@@ -259,7 +262,9 @@ async function openDetail(app: FuzzApp, files: boolean): Promise<boolean> {
         })()
       : titleItem(app.player, Math.floor(app.random() * Math.min(titles.length, 20)));
   if (onDetail()) await app.navigate('back', () => NavigationService.goBack());
-  await app.navigate('the title detail', () => NavigationService.navigate('TitleDetail', { itemInfo: item }));
+  await app.navigate('the title detail', () =>
+    NavigationService.navigate('TitleDetail', { itemInfo: item }),
+  );
   detail.item = item;
   detail.typed = null;
   return onDetail();
@@ -283,7 +288,7 @@ export const positionBox: InputField = {
       return ['the position box took no text'];
     }
     const held = heldAfter(input.text, input.keyByKey);
-    if (held !== '' ) detail.typed = held;
+    if (held !== '') detail.typed = held;
     const from = mark(app);
     if (app.random() < 0.5) await app.pressLabel('Add at position');
     else await submit(app, 'the position', find);
@@ -292,7 +297,11 @@ export const positionBox: InputField = {
     const item = detail.item;
     if (item === null) return ['no title shown'];
     const fromFile = isFileItem(item);
-    const request = oneSent(app, from, fromFile ? 'file/addtolistbyindex/' : 'uid/addtolistbyindex/');
+    const request = oneSent(
+      app,
+      from,
+      fromFile ? 'file/addtolistbyindex/' : 'uid/addtolistbyindex/',
+    );
     if (typeof request === 'string') return [request];
     const idx = detail.typed ?? 0;
     const expected = isFileItem(item)
@@ -327,7 +336,7 @@ function editorRow(row: EditorRow): InputField {
   const list = row === 'Artist' ? 'artist' : 'category';
   const member = row === 'Artist' ? 'artist_name' : 'category_name';
   return {
-    field: `title editor ${row.toLowerCase()}`,
+    field: `title editor ${row.toLowerCase() as Lowercase<EditorRow>}`,
     classes: TEXTS,
     open: { screens: WITHOUT_HOME },
     reach: reachEditor,
@@ -348,7 +357,7 @@ function editorRow(row: EditorRow): InputField {
       const find = () => screen.queryAllByLabelText(row)[index];
       const rowsBefore = screen.queryAllByLabelText(row).length;
       const idBefore =
-        row === 'Artist' || row === 'Group' ? rowIds(record, list)[index] ?? '' : undefined;
+        row === 'Artist' || row === 'Group' ? (rowIds(record, list)[index] ?? '') : undefined;
       if (!(await enterText(app, `the ${row} row`, find, input.text, input.keyByKey))) {
         return [`the ${row} row took no text`];
       }
@@ -374,7 +383,9 @@ function editorRow(row: EditorRow): InputField {
       const sentRows = data[list] as Record<string, unknown>[];
       const last = index === rowsBefore - 1;
       if (typed === '' && last) {
-        return sentRows.length === index ? [] : [`the emptied last ${row} row was sent: ${show(sentRows.at(-1))}`];
+        return sentRows.length === index
+          ? []
+          : [`the emptied last ${row} row was sent: ${show(sentRows.at(-1))}`];
       }
       return differs(`the ${row} row ${index}`, sentRows[index], { id: idBefore, [member]: typed });
     },
@@ -401,7 +412,9 @@ const OWN_GROUP = IMPORT_GROUPS[IMPORT_GROUPS.length - 1];
 
 async function openImportForm(app: FuzzApp): Promise<boolean> {
   await app.dismissAlerts();
-  await app.navigate('the import form', () => NavigationService.navigate('MediaImport', IMPORT_PARAMS));
+  await app.navigate('the import form', () =>
+    NavigationService.navigate('MediaImport', IMPORT_PARAMS),
+  );
   // The form raises the poll, which brings `allow_add`.
   await app.wait(1500);
   await app.settle();
@@ -411,7 +424,7 @@ async function openImportForm(app: FuzzApp): Promise<boolean> {
 function importField(label: 'Main Spliter' | 'Artist Spliter' | 'Group of your own'): InputField {
   const tab = label === 'Group of your own' ? 'Group' : 'File Name';
   return {
-    field: `import ${label === 'Group of your own' ? 'own group' : label.toLowerCase()}`,
+    field: `import ${label === 'Group of your own' ? 'own group' : (label.toLowerCase() as Lowercase<typeof label>)}`,
     classes: TEXTS,
     open: { screens: WITHOUT_HOME },
     // Every import adds to the player's library, which each later one reads through.
@@ -442,7 +455,8 @@ function importField(label: 'Main Spliter' | 'Artist Spliter' | 'Group of your o
         const problems = sentSince(app, from, 'file/savetodbfrommobile/').map(
           (r) => `sent ${show(r.body)} with an empty separator`,
         );
-        if (title !== 'Separator missing') problems.push(`no "Separator missing" alert but ${show(title)}`);
+        if (title !== 'Separator missing')
+          problems.push(`no "Separator missing" alert but ${show(title)}`);
         await app.dismissAlerts();
         return problems;
       }

@@ -21,16 +21,41 @@ export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 1);
 /** Inputs over all fields: a few per field in `npm test`, thousands in `npm run fuzz`. */
 const FUZZ_INPUTS = process.env.FUZZ_INPUTS === undefined ? null : Number(process.env.FUZZ_INPUTS);
 const FUZZ_OUT = process.env.FUZZ_OUT;
-/** The fields of every input suite, which share the inputs out. */
-export const FIELD_COUNT = 15;
+/**
+ * Each field's share of the inputs, by how cheap an input there is: a field whose action leaves
+ * the screen, or waits for the player, takes fewer in the same time.
+ */
+export const FIELD_SHARES = {
+  'search bar': 5,
+  'Log in Info IP Address': 12,
+  'Log in Info Port': 12,
+  'Log in Info User name': 8,
+  'Log in Info Password': 8,
+  'move to position': 4,
+  'title detail position': 16,
+  'title editor title': 5,
+  'title editor album': 4,
+  'title editor artist': 4,
+  'title editor group': 4,
+  'import main spliter': 4,
+  'import artist spliter': 4,
+  'import own group': 4,
+  'message composer': 7,
+} as const;
+
+export type FieldName = keyof typeof FIELD_SHARES;
+
+const ALL_SHARES = Object.values(FIELD_SHARES).reduce((sum, share) => sum + share, 0);
 const INPUTS_IN_TESTS = 4;
 
-const inputsPerField = () =>
-  FUZZ_INPUTS === null ? INPUTS_IN_TESTS : Math.max(1, Math.ceil(FUZZ_INPUTS / FIELD_COUNT));
+const inputsFor = (field: FieldName) =>
+  FUZZ_INPUTS === null
+    ? INPUTS_IN_TESTS
+    : Math.max(1, Math.ceil((FUZZ_INPUTS * FIELD_SHARES[field]) / ALL_SHARES));
 
 /** One text field: how it is reached, and what entering a text and acting on it must send. */
 export interface InputField {
-  field: string;
+  field: FieldName;
   classes: readonly InputClass[];
   open?: Omit<OpenOptions, 'screen' | 'seed'>;
   /** Inputs after which the app starts again on a new player, whose state grows with each. */
@@ -62,8 +87,10 @@ const rejections = (): string[] =>
 
 // Node reports a rejection nobody handled once its own event loop turns; fake timers stand in
 // for the global ones, not for the module's.
-const { setImmediate: realImmediate } = jest.requireActual<typeof import('node:timers')>('node:timers');
-const { performance: realClock } = jest.requireActual<typeof import('node:perf_hooks')>('node:perf_hooks');
+const { setImmediate: realImmediate } =
+  jest.requireActual<typeof import('node:timers')>('node:timers');
+const { performance: realClock } =
+  jest.requireActual<typeof import('node:perf_hooks')>('node:perf_hooks');
 const realNow = () => realClock.now();
 const turnEventLoop = () => new Promise<void>((resolve) => realImmediate(resolve));
 
@@ -107,9 +134,14 @@ export function inputSuite(name: string, fields: readonly InputField[]): void {
       const fieldCounts = (counts.byField[field.field] = emptyFieldCounts());
       const random = seededRandom(seedOf(field.field));
       const open = () =>
-        FuzzApp.open({ ...field.open, untouched: true, screen: field.field, seed: seedOf(field.field) });
+        FuzzApp.open({
+          ...field.open,
+          untouched: true,
+          screen: field.field,
+          seed: seedOf(field.field),
+        });
       let app = await open();
-      const total = inputsPerField();
+      const total = inputsFor(field.field);
       for (let n = 0; n < total; n += 1) {
         const input = nextInput(random, field);
         const started = realNow();
@@ -125,7 +157,10 @@ export function inputSuite(name: string, fields: readonly InputField[]): void {
         else problems = ['the field is not shown'];
         await turnEventLoop();
         const caused = rejections().slice(rejectedBefore);
-        if (process.env.FUZZ_TIMING) process.stdout.write(`${field.field} ${Math.round(realNow() - started)} ms ${describeInput(input)}\n`);
+        if (process.env.FUZZ_TIMING)
+          process.stdout.write(
+            `${field.field} ${Math.round(realNow() - started)} ms ${describeInput(input)}\n`,
+          );
         const found = {
           crashes: app.findings.crashes - before.crashes,
           boundaries: app.findings.boundaries - before.boundaries,

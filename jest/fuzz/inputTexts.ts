@@ -87,20 +87,7 @@ const INVISIBLES = [
   '\u2069',
   '\u061c',
 ];
-const EMOJI = [
-  '😀',
-  '🎤',
-  '❤️',
-  '👍🏽',
-  '🇲🇲',
-  '👨‍👩‍👧‍👦',
-  '🏳️‍🌈',
-  '🧑🏿‍🎤',
-  '👩‍❤️‍💋‍👨',
-  '❤️‍🔥',
-  '1️⃣',
-  '🫶',
-];
+const EMOJI = ['😀', '🎤', '❤️', '👍🏽', '🇲🇲', '👨‍👩‍👧‍👦', '🏳️‍🌈', '🧑🏿‍🎤', '👩‍❤️‍💋‍👨', '❤️‍🔥', '1️⃣', '🫶'];
 const QUERY_PIECES = ['&', '#', '?', '+', '/', '%', ';', '=', ',', ' ', '%20', '%2B', '%26', '%23'];
 const HEX = '0123456789abcdefABCDEF';
 
@@ -165,7 +152,8 @@ function percentHex(random: Random): string {
 const TEXT_MAKERS: Record<(typeof TEXT_CLASSES)[number], (random: Random) => string> = {
   empty: () => '',
   blanks: (random) => blanks(random, 1),
-  padded: (random) => `${blanks(random, 1)}${mixed(random)}${random() < 0.7 ? blanks(random, 1) : ''}`,
+  padded: (random) =>
+    `${blanks(random, 1)}${mixed(random)}${random() < 0.7 ? blanks(random, 1) : ''}`,
   long: longText,
   control: (random) => sprinkle(random, mixed(random), CONTROLS, randomInt(random, 1, 3)),
   newlines: (random) => sprinkle(random, mixed(random), LINE_BREAKS, randomInt(random, 1, 3)),
@@ -177,7 +165,12 @@ const TEXT_MAKERS: Record<(typeof TEXT_CLASSES)[number], (random: Random) => str
   // Burmese as a Zawgyi keyboard writes it: the display form of Unicode words.
   zawgyi: (random) => toDisplayText(unicodeText(random), false),
   query: (random) =>
-    sprinkle(random, latinWord(random), [...QUERY_PIECES, percentHex(random)], randomInt(random, 1, 4)),
+    sprinkle(
+      random,
+      latinWord(random),
+      [...QUERY_PIECES, percentHex(random)],
+      randomInt(random, 1, 4),
+    ),
 };
 
 const FULL_WIDTH_DIGITS = '０１２３４５６７８９';
