@@ -26,21 +26,21 @@ const FUZZ_OUT = process.env.FUZZ_OUT;
  * the screen, or waits for the player, takes fewer in the same time.
  */
 export const FIELD_SHARES = {
-  'search bar': 5,
-  'Log in Info IP Address': 12,
-  'Log in Info Port': 12,
-  'Log in Info User name': 8,
-  'Log in Info Password': 8,
-  'move to position': 4,
-  'title detail position': 16,
-  'title editor title': 5,
-  'title editor album': 4,
-  'title editor artist': 4,
-  'title editor group': 4,
-  'import main spliter': 4,
-  'import artist spliter': 4,
-  'import own group': 4,
-  'message composer': 7,
+  'search bar': 250,
+  'Log in Info IP Address': 900,
+  'Log in Info Port': 900,
+  'Log in Info User name': 350,
+  'Log in Info Password': 350,
+  'move to position': 150,
+  'title detail position': 900,
+  'title editor title': 200,
+  'title editor album': 150,
+  'title editor artist': 150,
+  'title editor group': 150,
+  'import main spliter': 150,
+  'import artist spliter': 150,
+  'import own group': 150,
+  'message composer': 350,
 } as const;
 
 export type FieldName = keyof typeof FIELD_SHARES;
@@ -148,11 +148,14 @@ export function inputSuite(name: string, fields: readonly InputField[]): void {
         const before = { ...app.findings, samples: app.findings.samples.length };
         const rejectedBefore = rejections().length;
         let problems: string[];
-        await app.step('setting the font', () =>
-          act(async () => {
-            app.store.dispatch(setSysFont(input.sysFont));
-          }),
-        );
+        // Every screen that shows player text reads the flag: it is set only when it changes.
+        if (app.store.getState().playersData.sysFont !== input.sysFont) {
+          await app.step('setting the font', () =>
+            act(async () => {
+              app.store.dispatch(setSysFont(input.sysFont));
+            }),
+          );
+        }
         if (await field.reach(app)) problems = await field.enter(app, input);
         else problems = ['the field is not shown'];
         await turnEventLoop();

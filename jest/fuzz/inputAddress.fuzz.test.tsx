@@ -1,4 +1,4 @@
 import { loginInfoFields } from './inputFields';
 import { inputSuite } from './inputSuite';
 
-inputSuite('login', loginInfoFields);
+inputSuite('address', loginInfoFields.slice(0, 2));

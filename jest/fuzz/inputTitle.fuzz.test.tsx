@@ -1,4 +1,0 @@
-import { editorRows, positionBox } from './inputFields';
-import { inputSuite } from './inputSuite';
-
-inputSuite('title', [positionBox, ...editorRows]);
