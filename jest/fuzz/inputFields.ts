@@ -119,11 +119,11 @@ export const searchBar: InputField = {
 
 const onLoginInfo = () => shows('Log in Info');
 
-async function reachLoginInfo(app: FuzzApp): Promise<boolean> {
+async function reachLoginInfo(app: FuzzApp, addressField: boolean): Promise<boolean> {
   if (onLoginInfo()) return true;
   if (!(await app.pressText('Password'))) return false;
-  // Logins already on their way come back before anything is typed.
-  await app.wait(1100);
+  // A login already on its way, or a retry already set, goes out before an address is typed.
+  if (addressField) await app.wait(1100);
   await app.settle();
   return onLoginInfo();
 }
@@ -137,7 +137,7 @@ function loginInfoField(
     field: `Log in Info ${label}` as const,
     classes: numeric ? NUMBERS : TEXTS,
     open: { loggedIn: false },
-    reach: reachLoginInfo,
+    reach: (app) => reachLoginInfo(app, numeric),
     async enter(app, input) {
       const record = app.store.getState().playersData.activePlayer;
       const original = record[member];
@@ -415,8 +415,8 @@ async function openImportForm(app: FuzzApp): Promise<boolean> {
   await app.navigate('the import form', () =>
     NavigationService.navigate('MediaImport', IMPORT_PARAMS),
   );
-  // The form raises the poll, which brings `allow_add`.
-  await app.wait(1500);
+  // The form raises the poll, which brings `allow_add` the first time.
+  for (let waited = 0; waited < 3 && !shows('Add DB'); waited += 1) await app.wait(500);
   await app.settle();
   return shows('Add DB');
 }

@@ -28,7 +28,7 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
     matches: (input) => !input.sysFont && input.keyByKey && MYANMAR.test(input.text),
     reason:
       'On a Zawgyi phone each key is stored converted and the field redrawn from it, so the ' +
-      'next key lands on another word: "ခ်စ္" typed key by key is sent as "ခြဈ", not "ချစ်".',
+      'next key lands on another word: "ေလေျပ" typed key by key is sent as "လြေပေ", not "လေပြေ".',
   },
   {
     name: 'search with a lone surrogate',
@@ -43,7 +43,7 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
     fields: ['move to position'],
     matches: (input) => /^\s*\+?\d{309,}/.test(input.text),
     reason:
-      'A whole number of 309 digits or more reads as Infinity, which passes the position test ' +
-      'and goes out as "newidx": null (JSON has no Infinity); the dialog closes as if it moved.',
+      'A whole number beyond 1.8e308 ("2" and 308 zeros) reads as Infinity, which passes the ' +
+      'position test and goes out as "newidx": null (JSON has no Infinity); the dialog closes.',
   },
 ];
