@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { isDeepStrictEqual } from 'node:util';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { IMPORT_GROUPS } from '../../App/media/import/importGroups';
@@ -19,7 +20,7 @@ import { pickOf, shows } from './drive';
 import { WITHOUT_HOME, type FuzzApp } from './fuzzApp';
 import { movePosition, playerText, searchValue } from './inputOracle';
 import type { InputField } from './inputSuite';
-import { NUMBER_CLASSES, TEXT_CLASSES } from './inputTexts';
+import { NUMBER_CLASSES, printable, TEXT_CLASSES } from './inputTexts';
 import { enterText, heldAfter } from './typing';
 
 // Every text field of the app, each entered with generated texts and acted on as a person does,
@@ -27,10 +28,7 @@ import { enterText, heldAfter } from './typing';
 
 const API = '/api/musics/';
 
-const show = (value: unknown) => {
-  const text = JSON.stringify(value) ?? String(value);
-  return text.length > 80 ? `${text.slice(0, 80)}… (${text.length} chars)` : text;
-};
+const show = printable;
 
 /** Where the player's request log stands now. */
 const mark = (app: FuzzApp) => app.player.sim.requests.entries.length;
@@ -38,11 +36,11 @@ const mark = (app: FuzzApp) => app.player.sim.requests.entries.length;
 const sentSince = (app: FuzzApp, from: number, path: string): LoggedRequest[] =>
   app.player.sim.requests.entries.slice(from).filter((request) => request.path === API + path);
 
-const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
 /** A difference between what was sent and what the rule says, in words. */
 const differs = (what: string, sent: unknown, expected: unknown): string[] =>
-  same(sent, expected) ? [] : [`${what}: sent ${show(sent)}, expected ${show(expected)}`];
+  isDeepStrictEqual(sent, expected)
+    ? []
+    : [`${what}: sent ${show(sent)}, expected ${show(expected)}`];
 
 /** The one request of `path` since `from`, or a problem saying how many came. */
 function oneSent(app: FuzzApp, from: number, path: string): LoggedRequest | string {

@@ -13,7 +13,7 @@ import {
   mergeInputCounts,
   type InputCounts,
 } from './inputCounts';
-import { generateText, type GeneratedInput, type InputClass } from './inputTexts';
+import { generateText, printable, type GeneratedInput, type InputClass } from './inputTexts';
 import { KNOWN_FINDINGS } from './knownFindings';
 
 /** The seed of every choice; the same seed enters the same texts in the same order. */
@@ -94,16 +94,8 @@ const { performance: realClock } =
 const realNow = () => realClock.now();
 const turnEventLoop = () => new Promise<void>((resolve) => realImmediate(resolve));
 
-const show = (text: string) => {
-  const cut = text.length > 60 ? `${text.slice(0, 60)}… (${text.length} chars)` : text;
-  return JSON.stringify(cut).replace(
-    /[\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028-\u202e\u2060\u2066-\u2069\ufeff\ud800-\udfff]/g,
-    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-};
-
 export const describeInput = (input: GeneratedInput) =>
-  `${show(input.text)} (${input.kind}, ${input.keyByKey ? 'key by key' : 'pasted'}, ` +
+  `${printable(input.text)} (${input.kind}, ${input.keyByKey ? 'key by key' : 'pasted'}, ` +
   `${input.sysFont ? 'Unicode' : 'Zawgyi'} phone)`;
 
 const MINUTES = 60_000;

@@ -249,3 +249,13 @@ export function keysOf(text: string): string[] {
   }
   return keys;
 }
+
+const UNSEEN =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u200b-\u200f\u2028-\u202e\u2060\u2066-\u2069\ufeff\ud800-\udfff]/g;
+
+/** A value as JSON, short, with every character that cannot be seen written as its escape. */
+export function printable(value: unknown): string {
+  const json = JSON.stringify(value) ?? String(value);
+  const cut = json.length > 90 ? `${json.slice(0, 90)}… (${json.length} chars)` : json;
+  return cut.replace(UNSEEN, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
