@@ -88,13 +88,20 @@ test('a hidden notice takes no focus, and the tabs answer after the Tab key went
   const notice = firstNotice(page);
   await expect(notice).toBeInViewport();
   await expect(notice).not.toBeInViewport();
-  // Round the whole page: every key, row and tab gets the focus once.
-  const focusedTexts: string[] = [];
-  for (let press = 0; press < 80; press += 1) {
-    await page.keyboard.press('Tab');
-    focusedTexts.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
-  }
-  expect(focusedTexts.filter((text) => text.includes('Play list updated!'))).toEqual([]);
+  for (let press = 0; press < 30; press += 1) await page.keyboard.press('Tab');
+  // Wherever the Tab key gets to: each element of the hidden notice is offered the focus.
+  const noticeTookFocus = await page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll('div')).filter(
+      (element) => element.textContent === 'Play list updated!',
+    );
+    const layer = texts.map((element) => element.closest('[data-testid]') ?? element);
+    const all = layer.flatMap((element) => [element, ...Array.from(element.querySelectorAll('*'))]);
+    return all.some((element) => {
+      (element as HTMLElement).focus();
+      return document.activeElement === element;
+    });
+  });
+  expect(noticeTookFocus).toBe(false);
   // Tapped where a person taps, not by the element: whatever lies on top gets the tap.
   for (const [tab, shows] of [
     ['Search', page.getByPlaceholder('Search by Songs, Artists or Albums')],
