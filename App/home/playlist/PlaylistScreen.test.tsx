@@ -161,6 +161,29 @@ describe('the move-to-position dialog', () => {
     }
   });
 
+  it.each([
+    { keys: ['1', '2'], sent: 12 },
+    { keys: ['2', '.', '7'], sent: 2 },
+    // Myanmar digits do not read as a number: nothing is sent and the dialog stays.
+    { keys: ['၁', '၂'], sent: null },
+  ])('typed key by key, $keys sends $sent', async ({ keys, sent }) => {
+    const home = await openDialog();
+    const id = home.playlist()[4].id;
+    let typed = '';
+    for (const key of keys) {
+      typed += key;
+      fireEvent.changeText(screen.getByLabelText(DIALOG_TEXT), typed);
+      expect(screen.getByLabelText(DIALOG_TEXT)).toHaveDisplayValue(typed);
+    }
+    pressText('OK');
+    await settle();
+    expect(userRequests(home)).toEqual(
+      sent === null
+        ? []
+        : [{ path: '/api/musics/playlist/reorder/', body: { oldid: id, newidx: sent } }],
+    );
+  });
+
   it('the keyboard go key submits like OK, and the typed text is kept for next time', async () => {
     const home = await openDialog();
     const input = screen.getByLabelText(DIALOG_TEXT);
