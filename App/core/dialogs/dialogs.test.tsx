@@ -17,14 +17,29 @@ describe('alerts', () => {
     ),
   );
 
-  it('a button pressed twice acts once', () => {
+  it('a button acts once, and only while what it was asked for still holds', () => {
     const onPress = jest.fn();
-    act(() => {
-      showAlert('Clear playlist', 'Are you sure ?', [{ text: 'No' }, { text: 'Yes', onPress }]);
-    });
+    let holds = true;
+    const ask = () =>
+      act(() => {
+        showAlert(
+          'Clear playlist',
+          'Are you sure ?',
+          [{ text: 'No' }, { text: 'Yes', onPress }],
+          () => holds,
+        );
+      });
+    ask();
     const yes = screen.getByText('Yes');
     fireEvent.press(yes);
     fireEvent.press(yes);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Yes')).toBeNull();
+
+    // A press that lands after the condition changed, before anything closed the question.
+    ask();
+    holds = false;
+    fireEvent.press(screen.getByText('Yes'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Yes')).toBeNull();
   });
