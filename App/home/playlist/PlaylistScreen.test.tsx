@@ -110,6 +110,19 @@ describe('confirmations', () => {
   });
 });
 
+describe('a remove question over a queue that moves', () => {
+  it('closes when its entry has moved on, so "Remove" cannot hit another entry', async () => {
+    const home = await openHome();
+    removeFromRow(3)();
+    expect(screen.getByText('Remove from playlist')).toBeOnTheScreen();
+    // Another phone removes an entry ahead of it: every id behind that one changes.
+    home.sim.model.removeEntry(home.playlist()[1].id);
+    await settle(1500);
+    expect(screen.queryByText('Remove from playlist')).toBeNull();
+    expect(userRequests(home)).toEqual([]);
+  });
+});
+
 describe('the move-to-position dialog', () => {
   async function openDialog() {
     const home = await openHome();

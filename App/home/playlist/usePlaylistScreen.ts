@@ -11,6 +11,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  useQuestion,
   useReplyGuard,
   vibrate,
   type PlaylistEntry,
@@ -32,6 +33,7 @@ import { clearAll, playNow, removeFromList, reorder, setNext } from './playlistR
 /** The queue as last polled, the selected entry with its menu, and every request of the list. */
 export function usePlaylistScreen() {
   const store = useAppStore();
+  const ask = useQuestion();
   const dispatch = useAppDispatch();
   const tvplaylist = useAppSelector((s) => s.playersData.tvplaylist);
   const showPause = useAppSelector(selectShowsPause);
@@ -108,18 +110,26 @@ export function usePlaylistScreen() {
     (entryId: string) => {
       // This list tests `user_role` (not `role`) before it removes anything.
       if (refuseLimitedUser(store.getState().playersData.accesstoken, 'user_role')) return;
-      showAlert('Remove from playlist', 'Are you sure?', [
-        { text: 'Cancel' },
-        {
-          text: 'Remove',
-          onPress: () => {
-            setShowMenu(false);
-            acknowledge(removeFromList(client, entryId));
+      // Ids carry positions: once the queue has shifted, this id names no entry or another.
+      const stillThere = () =>
+        store.getState().playersData.tvplaylist.some((entry) => entry.id === entryId);
+      ask(
+        'Remove from playlist',
+        'Are you sure?',
+        [
+          { text: 'Cancel' },
+          {
+            text: 'Remove',
+            onPress: () => {
+              setShowMenu(false);
+              acknowledge(removeFromList(client, entryId));
+            },
           },
-        },
-      ]);
+        ],
+        stillThere,
+      );
     },
-    [acknowledge, client, store],
+    [acknowledge, ask, client, store],
   );
 
   const selectRow = useCallback(
