@@ -229,7 +229,7 @@ export function useUSBFileExplorer() {
     if (!path) return;
     const node = { name: name ?? '', path, type: 'directory' };
     vibrate(100);
-    // The database key shows only while no import runs and the player allows adding.
+    // An import that starts meanwhile, or a player that stops allowing imports, ends the question.
     const keyShown = () => {
       const state = store.getState();
       return (
