@@ -9,6 +9,7 @@ import {
   toDisplayText,
   useAppSelector,
   useAppStore,
+  useQuestion,
   useReplyGuard,
   useToggleFavorite,
   buzz,
@@ -31,6 +32,7 @@ import { clearAll, playNow, removeFromList, reorder, setNext } from './playlistR
 /** The queue as last polled, the selected entry with its menu, and every request of the list. */
 export function usePlaylistScreen() {
   const store = useAppStore();
+  const ask = useQuestion();
   const tvplaylist = useAppSelector((s) => s.playersData.tvplaylist);
   const showPause = useAppSelector(selectShowsPause);
   const favoriteIds = useAppSelector((s) => s.favorites.ids);
@@ -100,18 +102,26 @@ export function usePlaylistScreen() {
     (entryId: string) => {
       // This list tests `user_role` (not `role`) before it removes anything.
       if (refuseLimitedUser(store.getState().playersData.accesstoken, 'user_role')) return;
-      showAlert('Remove from playlist', 'Are you sure?', [
-        { text: 'Cancel' },
-        {
-          text: 'Remove',
-          onPress: () => {
-            setShowMenu(false);
-            acknowledge(removeFromList(client, entryId));
+      // Ids carry positions: once the queue has shifted, this id names no entry or another.
+      const stillThere = () =>
+        store.getState().playersData.tvplaylist.some((entry) => entry.id === entryId);
+      ask(
+        'Remove from playlist',
+        'Are you sure?',
+        [
+          { text: 'Cancel' },
+          {
+            text: 'Remove',
+            onPress: () => {
+              setShowMenu(false);
+              acknowledge(removeFromList(client, entryId));
+            },
           },
-        },
-      ]);
+        ],
+        stillThere,
+      );
     },
-    [acknowledge, client, store],
+    [acknowledge, ask, client, store],
   );
 
   const selectRow = useCallback(
