@@ -65,7 +65,7 @@ export const fuzz: Measurement & { run(): Promise<Figure[]> } = {
       one(
         SPECS.inputWrongValues,
         inputs.wrongValues,
-        `console errors ${inputs.consoleErrors}; known findings, expected to fail until mended: ${inputs.known} inputs${inputs.knownSeen.length ? ` (${inputs.knownSeen.join(', ')})` : ''}${inputs.samples.length ? `; first: ${inputs.samples[0]}` : ''}`,
+        `console errors ${inputs.consoleErrors}${inputs.samples.length ? `; first: ${inputs.samples[0]}` : ''}`,
       ),
     ];
   },

@@ -3,7 +3,7 @@
  * over 5,000 texts entered into every text field, their counts added up, printed and written to
  * jest/fuzz/results.json and jest/fuzz/inputResults.json. Exits non-zero when a screen crashed,
  * left a rejection unhandled, tripped an error boundary, showed a wrong state or sent a wrong
- * value (the known findings of jest/fuzz/knownFindings.ts apart).
+ * value.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -9,8 +9,6 @@ export interface FieldCounts {
   /** Entered with the app's `sysFont` false, as on a phone whose font is Zawgyi. */
   zawgyiPhone: number;
   byClass: Partial<Record<InputClass, number>>;
-  /** Inputs that failed as a listed known finding says they do, until it is mended. */
-  known: number;
 }
 
 /** What the input fuzzer entered and what went wrong; the goal is zero of each finding. */
@@ -24,10 +22,6 @@ export interface InputCounts {
   /** Inputs after which the player received something other than the field's rule says. */
   wrongValues: number;
   consoleErrors: number;
-  /** Failures of inputs that a known finding covers: expected until its mend is merged. */
-  known: number;
-  /** The known findings that failed in this run, by their name. */
-  knownSeen: string[];
   samples: string[];
 }
 
@@ -37,7 +31,6 @@ export const emptyFieldCounts = (): FieldCounts => ({
   pasted: 0,
   zawgyiPhone: 0,
   byClass: {},
-  known: 0,
 });
 
 export const emptyInputCounts = (seed: number): InputCounts => ({
@@ -49,8 +42,6 @@ export const emptyInputCounts = (seed: number): InputCounts => ({
   boundaries: 0,
   wrongValues: 0,
   consoleErrors: 0,
-  known: 0,
-  knownSeen: [],
   samples: [],
 });
 
@@ -65,24 +56,19 @@ export function mergeInputCounts(seed: number, runs: readonly InputCounts[]): In
     total.boundaries += run.boundaries;
     total.wrongValues += run.wrongValues;
     total.consoleErrors += run.consoleErrors;
-    total.known += run.known;
     total.samples.push(...run.samples);
-    for (const name of run.knownSeen)
-      if (!total.knownSeen.includes(name)) total.knownSeen.push(name);
     for (const [field, counts] of Object.entries(run.byField)) {
       const into = (total.byField[field] ??= emptyFieldCounts());
       into.inputs += counts.inputs;
       into.keyByKey += counts.keyByKey;
       into.pasted += counts.pasted;
       into.zawgyiPhone += counts.zawgyiPhone;
-      into.known += counts.known;
       for (const [kind, count] of Object.entries(counts.byClass) as [InputClass, number][]) {
         into.byClass[kind] = (into.byClass[kind] ?? 0) + count;
       }
     }
   }
   total.samples = total.samples.slice(0, MAX_SAMPLES);
-  total.knownSeen.sort();
   return total;
 }
 
@@ -103,14 +89,13 @@ export const inputsPerField = (counts: InputCounts) =>
 
 /** The counts as a reader wants them: inputs per field, then the findings. */
 export function formatInputCounts(counts: InputCounts): string {
-  const head = ['field', 'inputs', 'key by key', 'pasted', 'Zawgyi phone', 'known'];
+  const head = ['field', 'inputs', 'key by key', 'pasted', 'Zawgyi phone'];
   const line = (name: string, c: FieldCounts) => [
     name,
     String(c.inputs),
     String(c.keyByKey),
     String(c.pasted),
     String(c.zawgyiPhone),
-    String(c.known),
   ];
   const fields = Object.keys(counts.byField).sort();
   const body = fields.map((field) => line(field, counts.byField[field]));
@@ -131,8 +116,6 @@ export function formatInputCounts(counts: InputCounts): string {
     `crashes ${counts.crashes}, unhandled rejections ${counts.rejections}, ` +
       `error boundaries tripped ${counts.boundaries}, wrong values ${counts.wrongValues}, ` +
       `console errors ${counts.consoleErrors}`,
-    `known findings, expected to fail until mended: ${counts.known} inputs` +
-      (counts.knownSeen.length > 0 ? ` (${counts.knownSeen.join(', ')})` : ''),
     ...counts.samples.map((sample) => `  - ${sample}`),
   ].join('\n');
 }

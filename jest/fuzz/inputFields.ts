@@ -376,6 +376,13 @@ function editorRow(row: EditorRow): InputField {
       const request = oneSent(app, from, 'file/updatetodatabase/');
       if (typeof request === 'string') return [request];
       const data = bodyOf(request).data as Record<string, unknown>;
+      // The player took the save: the detail now holds the saved rows, and the next edit starts
+      // from them (a row added and saved keeps its id "").
+      detail.item = {
+        ...record,
+        artists: data.artist as TitleItemInfo['artists'],
+        categories: data.category as TitleItemInfo['categories'],
+      };
       if (row === 'Title') return differs('the title', data.title, typed.trim());
       if (row === 'Album') return differs('the album', data.album, typed.trim());
       const sentRows = data[list] as Record<string, unknown>[];

@@ -14,7 +14,6 @@ import {
   type InputCounts,
 } from './inputCounts';
 import { generateText, printable, type GeneratedInput, type InputClass } from './inputTexts';
-import { KNOWN_FINDINGS } from './knownFindings';
 
 /** The seed of every choice; the same seed enters the same texts in the same order. */
 export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 1);
@@ -81,8 +80,8 @@ function nextInput(random: Random, field: InputField): GeneratedInput {
 const rejections = (): string[] =>
   (globalThis as unknown as { __fuzzRejections: string[] }).__fuzzRejections;
 
-// Each input's rejections are counted here (see fuzzEnvironment.js), those of a known finding
-// apart, so Jest's own handler is set aside.
+// Each input's rejections are counted here (see fuzzEnvironment.js), so Jest's own handler is
+// set aside.
 (globalThis as unknown as { __fuzzTakesRejections: boolean }).__fuzzTakesRejections = true;
 
 // Node reports a rejection nobody handled once its own event loop turns; fake timers stand in
@@ -103,7 +102,7 @@ const MINUTES = 60_000;
 /**
  * One test per field: it enters its share of generated texts and passes when none crashed,
  * left a rejection unhandled, tripped an error boundary or sent what the field's rule does not
- * say, apart from the known findings. The counts go to the console and, for `npm run fuzz`, to
+ * say. The counts go to the console and, for `npm run fuzz`, to
  * a file.
  */
 export function inputSuite(name: string, fields: readonly InputField[]): void {
@@ -170,26 +169,17 @@ export function inputSuite(name: string, fields: readonly InputField[]): void {
         counts.inputs += 1;
         const failed = Object.values(found).some((count) => count > 0);
         if (failed) {
-          const known = KNOWN_FINDINGS.find(
-            (finding) => finding.fields.includes(field.field) && finding.matches(input),
-          );
-          if (known) {
-            fieldCounts.known += 1;
-            counts.known += 1;
-            if (!counts.knownSeen.includes(known.name)) counts.knownSeen.push(known.name);
-          } else {
-            counts.crashes += found.crashes;
-            counts.boundaries += found.boundaries;
-            counts.consoleErrors += found.consoleErrors;
-            counts.rejections += found.rejections;
-            counts.wrongValues += found.wrongValues;
-            const what = [
-              ...problems,
-              ...app.findings.samples.slice(before.samples),
-              ...caused.map((reason) => `unhandled rejection: ${reason.slice(0, 300)}`),
-            ];
-            counts.samples.push(`${field.field}: ${describeInput(input)}: ${what.join('; ')}`);
-          }
+          counts.crashes += found.crashes;
+          counts.boundaries += found.boundaries;
+          counts.consoleErrors += found.consoleErrors;
+          counts.rejections += found.rejections;
+          counts.wrongValues += found.wrongValues;
+          const what = [
+            ...problems,
+            ...app.findings.samples.slice(before.samples),
+            ...caused.map((reason) => `unhandled rejection: ${reason.slice(0, 300)}`),
+          ];
+          counts.samples.push(`${field.field}: ${describeInput(input)}: ${what.join('; ')}`);
         }
         // A crashed app is started again, so that one fault does not hide the next inputs.
         const fresh = field.freshEvery !== undefined && (n + 1) % field.freshEvery === 0;
