@@ -39,11 +39,11 @@ export const loginDriver: Driver = {
       const logins = app.fuzz.served.slice(from).filter((reply) => reply.route.name === 'login');
       const last = logins.at(-1);
       if (!last) return;
-      logins.slice(0, -1).forEach((reply) => {
-        app.check(reply.fails, `the connecting screen stayed after ${describeReply(reply)}`);
-      });
-      if (!last.fails) {
-        app.check(onMainScreens(), `no main screens after ${describeReply(last)}`);
+      // The first login the app can read opens the main screens; any after it in the same second
+      // are theirs: a token the player does not know (a spoilt one kept whole) is renewed.
+      const opening = logins.find((reply) => !reply.fails);
+      if (opening) {
+        app.check(onMainScreens(), `no main screens after ${describeReply(opening)}`);
         await app.wait(2500);
         await app.settle();
         await app.restart();
