@@ -5,7 +5,7 @@ import { NavigationService } from '@/core';
 import { advance } from '../../../jest/harness';
 import { pollSession, Ungated } from '../../../jest/pollTestKit';
 import { TEXT_EMOTIONS } from '../../../simulator/emotions';
-import { TEXTEMOTION_LIST_PATH } from './usePlaylistPoll';
+import { TEXTEMOTION_LIST_PATH } from './textEmotionList';
 
 const session = pollSession();
 const { polls, toasts, renderMain } = session;
