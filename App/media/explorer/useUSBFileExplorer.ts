@@ -75,7 +75,7 @@ function confirmImport(message: string, sysFont: boolean, onYes: () => void) {
  * import keys, the file menu, and the hand-over to the progress screen while an import runs.
  */
 export function useUSBFileExplorer() {
-  const params = useRouteParams<'USBFileExplorer'>();
+  const params = useRouteParams('USBFileExplorer');
   const path = params?.path;
   const name = params?.name;
   const navigation = useNavigation();

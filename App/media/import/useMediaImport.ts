@@ -29,7 +29,7 @@ const NO_GROUPS: readonly boolean[] = IMPORT_GROUPS.map(() => false);
 
 /** The import form: its choices, the confirmation, the request and the move to the progress screen. */
 export function useMediaImport() {
-  const { activenode, path, name } = useRouteParams<'MediaImport'>();
+  const { activenode, path, name } = useRouteParams('MediaImport');
   const navigation = useNavigation();
   const store = useAppStore();
   const client = usePlayerClient();

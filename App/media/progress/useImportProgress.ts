@@ -24,7 +24,7 @@ const STOP_MESSAGE = 'Database အတွင်း သိမ်းဆည်းခ
 
 /** The running job as polled, the stop, and the way back to the folder the import came from. */
 export function useImportProgress() {
-  const params = useRouteParams<'MediaImportProgress'>();
+  const params = useRouteParams('MediaImportProgress');
   const navigation = useNavigation();
   const store = useAppStore();
   const client = usePlayerClient();
