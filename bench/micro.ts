@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { toDisplayText, toPlayerText } from '../App/core/myanmar/convert';
 import { readPollReply, type PollValues } from '../App/player/poll/readPollReply';
 import { library } from '../simulator/library';
+import type { Measurement } from './lib/context';
 import { figure, type Figure, type FigureSpec } from './lib/figures';
 
 const REPEATS = 7;
@@ -114,10 +115,16 @@ function heapGrowth(): number[] {
   });
 }
 
-export const micro = {
+export const micro: Measurement & { run(): Promise<Figure[]> } = {
   name: 'micro',
   specs: [...LOOPS.map((loop) => loop.spec), HEAP_SPEC],
-  async run(): Promise<Figure[]> {
+  about: [
+    {
+      figures: '`node_…`, `myanmar_convert_ms_1000_rows`',
+      text: 'Node: reading a 500-entry poll reply, converting a page of titles and artists for a Zawgyi phone (20 and 1,000 rows), a typed search text, heap after 3,600 replies',
+    },
+  ],
+  async run() {
     const figures = LOOPS.map((loop) =>
       figure(loop.spec.name, loop.spec.unit, loop.spec.goal, {
         samples: timeLoop(loop),

@@ -1,7 +1,9 @@
 /**
- * `npm run fuzz`: the fuzz suites of jest/fuzz/ with 10,000 spoilt replies over every screen,
- * their counts added up, printed and written to jest/fuzz/results.json. Exits non-zero when a
- * screen crashed, left a rejection unhandled, tripped the error boundary or showed a wrong state.
+ * `npm run fuzz`: the fuzz suites of jest/fuzz/ with 10,000 spoilt replies over every screen and
+ * over 5,000 texts entered into every text field, their counts added up, printed and written to
+ * jest/fuzz/results.json and jest/fuzz/inputResults.json. Exits non-zero when a screen crashed,
+ * left a rejection unhandled, tripped an error boundary, showed a wrong state or sent a wrong
+ * value (the known findings of jest/fuzz/knownFindings.ts apart).
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,15 +11,25 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { formatCounts, mergeCounts, type FuzzCounts } from '../jest/fuzz/counts';
+import {
+  formatInputCounts,
+  hasInputFindings,
+  mergeInputCounts,
+  type InputCounts,
+} from '../jest/fuzz/inputCounts';
 
 const ROOT = path.resolve(__dirname, '..');
 
 /** Where the counts of the last run are kept, for the benchmarks and the README. */
 export const FUZZ_RESULTS_FILE = path.join(ROOT, 'jest', 'fuzz', 'results.json');
+/** The input fuzzer's counts of the last run, beside them. */
+export const INPUT_RESULTS_FILE = path.join(ROOT, 'jest', 'fuzz', 'inputResults.json');
 
 export interface FuzzOptions {
   /** Spoilt replies over all screens. */
   replies?: number;
+  /** Texts entered over all text fields. */
+  inputs?: number;
   seed?: number;
   /** Jest workers; other developers share the machine. */
   workers?: number;
@@ -27,12 +39,17 @@ export interface FuzzOptions {
 
 export interface FuzzResult {
   counts: FuzzCounts;
+  inputs: InputCounts;
   /** Every suite passed: no finding, every screen served its share. */
   passed: boolean;
   durationMs: number;
 }
 
 export const FULL_RUN_REPLIES = 10_000;
+export const FULL_RUN_INPUTS = 5_250;
+
+/** Each suite leaves one file; the input suites' end so. */
+const INPUT_SUFFIX = '.input.json';
 
 const hasFindings = (counts: FuzzCounts) =>
   counts.crashes +
@@ -45,6 +62,7 @@ const hasFindings = (counts: FuzzCounts) =>
 /** Runs the fuzz suites once and gives back what they served and found. */
 export async function runFuzz(options: FuzzOptions = {}): Promise<FuzzResult> {
   const replies = options.replies ?? FULL_RUN_REPLIES;
+  const inputs = options.inputs ?? FULL_RUN_INPUTS;
   const seed = options.seed ?? 1;
   const out = mkdtempSync(path.join(tmpdir(), 'fuzz-'));
   const started = Date.now();
@@ -59,6 +77,7 @@ export async function runFuzz(options: FuzzOptions = {}): Promise<FuzzResult> {
           env: {
             ...process.env,
             FUZZ_REPLIES: String(replies),
+            FUZZ_INPUTS: String(inputs),
             FUZZ_SEED: String(seed),
             FUZZ_OUT: out,
           },
@@ -68,15 +87,27 @@ export async function runFuzz(options: FuzzOptions = {}): Promise<FuzzResult> {
       child.on('error', reject);
       child.on('exit', (exitCode) => resolve(exitCode ?? 1));
     });
-    const runs = readdirSync(out)
-      .filter((file) => file.endsWith('.json'))
-      .sort()
-      .map((file) => JSON.parse(readFileSync(path.join(out, file), 'utf8')) as FuzzCounts);
+    const files = readdirSync(out).sort();
+    const read = <T>(file: string) => JSON.parse(readFileSync(path.join(out, file), 'utf8')) as T;
+    const runs = files
+      .filter((file) => file.endsWith('.json') && !file.endsWith(INPUT_SUFFIX))
+      .map((file) => read<FuzzCounts>(file));
+    const inputRuns = files
+      .filter((file) => file.endsWith(INPUT_SUFFIX))
+      .map((file) => read<InputCounts>(file));
     const counts = mergeCounts(seed, runs);
+    const inputCounts = mergeInputCounts(seed, inputRuns);
     writeFileSync(FUZZ_RESULTS_FILE, `${JSON.stringify(counts, null, 2)}\n`);
+    writeFileSync(INPUT_RESULTS_FILE, `${JSON.stringify(inputCounts, null, 2)}\n`);
     return {
       counts,
-      passed: code === 0 && runs.length > 0 && !hasFindings(counts),
+      inputs: inputCounts,
+      passed:
+        code === 0 &&
+        runs.length > 0 &&
+        inputRuns.length > 0 &&
+        !hasFindings(counts) &&
+        !hasInputFindings(inputCounts),
       durationMs: Date.now() - started,
     };
   } finally {
@@ -86,11 +117,15 @@ export async function runFuzz(options: FuzzOptions = {}): Promise<FuzzResult> {
 
 async function main() {
   const replies = Number(process.env.FUZZ_REPLIES ?? FULL_RUN_REPLIES);
+  const inputs = Number(process.env.FUZZ_INPUTS ?? FULL_RUN_INPUTS);
   const seed = Number(process.env.FUZZ_SEED ?? 1);
-  const { counts, passed, durationMs } = await runFuzz({ replies, seed });
+  const result = await runFuzz({ replies, inputs, seed });
+  const { counts, passed, durationMs } = result;
   console.log(`\n${formatCounts(counts)}\n`);
+  console.log(`${formatInputCounts(result.inputs)}\n`);
   console.log(
-    `${passed ? 'Passed' : 'FAILED'} in ${(durationMs / 1000).toFixed(0)} s; counts in ${path.relative(ROOT, FUZZ_RESULTS_FILE)}`,
+    `${passed ? 'Passed' : 'FAILED'} in ${(durationMs / 1000).toFixed(0)} s; counts in ` +
+      `${path.relative(ROOT, FUZZ_RESULTS_FILE)} and ${path.relative(ROOT, INPUT_RESULTS_FILE)}`,
   );
   process.exitCode = passed ? 0 : 1;
 }

@@ -5,6 +5,7 @@ export { Icon } from './display/Icon';
 export type { IconName } from './display/Icon';
 export { HeaderButton, ScreenHeader } from './header/ScreenHeader';
 export type { HeaderAction } from './header/ScreenHeader';
+export * from './favorites';
 export * from './lists';
 export { useReplyGuard } from './hooks/useReplyGuard';
 export type { ReplyGuard } from './hooks/useReplyGuard';
@@ -13,10 +14,10 @@ export { DeviceMetrics, getStatusBarHeight } from './display/DeviceMetrics';
 export type { Size } from './display/DeviceMetrics';
 export { FontDetector } from './display/FontDetector';
 export * from './navigation';
-export { DialogHost, dismissAlert, InputDialog, showAlert } from './dialogs';
+export { DialogHost, dismissAlert, InputDialog, showAlert, useQuestion } from './dialogs';
 export { Overlay, OverlayHost } from './overlays';
-export type { DialogButton } from './dialogs';
-export { vibrate } from './platform/vibration';
+export type { AskQuestion, DialogButton } from './dialogs';
+export { buzz } from './platform/vibration';
 export { secretsAreProtected } from './platform/secretStorage';
 export { showToast, TOAST_TIME_MS } from './platform/toast';
 export { isInForeground, onForegroundChange, useInForeground } from './platform/appState';
@@ -43,6 +44,7 @@ export { progressFraction, readSeconds } from './display/progress';
 export { ProgressRing } from './display/ProgressRing';
 export { RemotePicture } from './display/RemotePicture';
 export { isFileItem } from './records';
+export { isRecord, nextAddress, onlyText, textOf } from './replies';
 export type {
   ArtistRef,
   DirectoryEntry,

@@ -8,8 +8,10 @@ import {
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
 import type { RunningSimulator } from '../../simulator/server';
+import type { Rate } from './figures';
 import {
   initScript,
+  installFrameProbe,
   installPressClock,
   installRowProbe,
   installStartMarks,
@@ -20,29 +22,40 @@ import {
 /** A phone-sized window, as the browser tests use. */
 export const VIEWPORT = { width: 412, height: 860 };
 
-/** Debian's chromium, headless; everything that is not loopback goes to a proxy that is not there. */
+/**
+ * The switches of every chromium the bench starts: nothing in the background, and everything
+ * that is not loopback to a proxy that is not there (chromium never sends loopback through a
+ * proxy; a closed loopback port swallows the rest), with no host name resolved either.
+ */
+export const BENCH_CHROMIUM_ARGS = [
+  ...CHROMIUM_ARGS,
+  '--disable-renderer-backgrounding',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--proxy-server=http://127.0.0.1:9',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+/** Debian's chromium, headless. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--disable-renderer-backgrounding',
-      '--disable-background-timer-throttling',
-      '--disable-backgrounding-occluded-windows',
-      // Chromium never sends loopback through a proxy; a closed loopback port swallows the rest.
-      '--proxy-server=http://127.0.0.1:9',
-    ],
+    args: BENCH_CHROMIUM_ARGS,
   });
 }
 
 export interface PageOptions {
+  /** The CPU rate, set before the page loads anything. */
+  rate: Rate;
   /** The simulator the app is pointed at through its stored entry; none for the bare app. */
   player?: RunningSimulator;
   rows?: boolean;
   timers?: boolean;
   marks?: MarkTargets;
   presses?: boolean;
+  /** Long tasks and frame times, for the smoothness figures. */
+  frames?: boolean;
 }
 
 export interface BenchPage {
@@ -82,7 +95,9 @@ export async function openPage(browser: Browser, options: PageOptions): Promise<
     await page.addInitScript({ content: initScript(installStartMarks, options.marks) });
   }
   if (options.presses) await page.addInitScript({ content: initScript(installPressClock) });
+  if (options.frames) await page.addInitScript({ content: initScript(installFrameProbe) });
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   return { context, page, cdp, close: () => context.close() };
 }

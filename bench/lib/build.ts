@@ -6,30 +6,45 @@ export const ROOT = path.resolve(__dirname, '../..');
 const BUILD_DIR = path.join(ROOT, 'bench/.build');
 const CACHE_DIR = path.join(ROOT, 'bench/.cache');
 
+export type ProjectName = 'app' | 'bare';
+export type Platform = 'web' | 'android';
+
 export interface WebExport {
-  name: 'app' | 'bare';
+  name: ProjectName;
   dir: string;
   seconds: number;
 }
 
+const PROJECTS: Record<ProjectName, string> = {
+  app: ROOT,
+  bare: path.join(ROOT, 'bench/bare'),
+};
+
+/** Where the last export of a project for a platform is: the web's keep their old names. */
+const exportDir = (name: ProjectName, platform: Platform) =>
+  path.join(BUILD_DIR, platform === 'web' ? name : `${name}-${platform}`);
+
 /**
- * `expo export --platform web` of one project, as `npm run build:web` makes it. Each project
- * gets a temp dir of its own, and with it a bundler cache of its own: the cache is keyed on
- * file contents, so two projects (or two settings) sharing one could mix their modules.
+ * `expo export` of one project, as `npm run build:web` makes it for the web. Each project and
+ * platform gets a temp dir of its own, and with it a bundler cache of its own: the cache is
+ * keyed on file contents, so two projects (or two settings) sharing one could mix their modules.
  */
-function exportWeb(name: WebExport['name'], projectRoot: string): Promise<WebExport> {
-  const dir = path.join(BUILD_DIR, name);
-  const tmp = path.join(CACHE_DIR, name);
+function exportProject(name: ProjectName, platform: Platform): Promise<WebExport> {
+  const dir = exportDir(name, platform);
+  const label = platform === 'web' ? name : `${name}-${platform}`;
+  const tmp = path.join(CACHE_DIR, label);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
   const started = Date.now();
   const log: string[] = [];
+  // The web's source maps feed the composition figures; Android's bytecode is measured bare.
+  const maps = platform === 'web' ? ['--source-maps'] : [];
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', dir, '--source-maps'],
+      ['export', '--platform', platform, '--output-dir', dir, ...maps],
       {
-        cwd: projectRoot,
+        cwd: PROJECTS[name],
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',
@@ -45,12 +60,12 @@ function exportWeb(name: WebExport['name'], projectRoot: string): Promise<WebExp
     child.stderr.on('data', (chunk: Buffer) => log.push(chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
-      writeFileSync(path.join(CACHE_DIR, `${name}-export.log`), log.join(''));
+      writeFileSync(path.join(CACHE_DIR, `${label}-export.log`), log.join(''));
       if (code === 0) {
-        dropMapComments(dir);
+        if (platform === 'web') dropMapComments(dir);
         resolve({ name, dir, seconds: (Date.now() - started) / 1000 });
       } else
-        reject(new Error(`expo export of ${name} failed (${code}): ${log.join('').slice(-800)}`));
+        reject(new Error(`expo export of ${label} failed (${code}): ${log.join('').slice(-800)}`));
     });
   });
 }
@@ -73,18 +88,21 @@ function dropMapComments(exportDir: string): void {
 }
 
 /** The app and the bare Expo + React Navigation app, exported side by side. */
-export async function buildExports(): Promise<{ app: WebExport; bare: WebExport }> {
+export async function buildExports(
+  platform: Platform = 'web',
+): Promise<{ app: WebExport; bare: WebExport }> {
   const [app, bare] = await Promise.all([
-    exportWeb('app', ROOT),
-    exportWeb('bare', path.join(ROOT, 'bench/bare')),
+    exportProject('app', platform),
+    exportProject('bare', platform),
   ]);
   return { app, bare };
 }
 
-export function existingExports(): { app: WebExport; bare: WebExport } {
-  const at = (name: WebExport['name']) => {
-    const dir = path.join(BUILD_DIR, name);
-    readFileSync(path.join(dir, 'index.html'));
+/** The exports of the last run; throws when there are none. */
+export function existingExports(platform: Platform = 'web'): { app: WebExport; bare: WebExport } {
+  const at = (name: ProjectName) => {
+    const dir = exportDir(name, platform);
+    readFileSync(path.join(dir, platform === 'web' ? 'index.html' : 'metadata.json'));
     return { name, dir, seconds: 0 };
   };
   return { app: at('app'), bare: at('bare') };

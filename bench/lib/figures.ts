@@ -1,6 +1,20 @@
+/**
+ * How many times slower than this machine Chromium runs the page's main thread
+ * (`Emulation.setCPUThrottlingRate`): 1 is this workstation, 4 a phone-class CPU.
+ */
+export type Rate = 1 | 4;
+export const RATES: readonly Rate[] = [1, 4];
+
+/** A figure's name at a rate: the workstation's keeps the plain name, `name@4x` the phone's. */
+export function nameAt(name: string, rate: Rate): string {
+  return rate === 1 ? name : `${name}@${rate}x`;
+}
+
 /** One measured figure as bench/results.json holds it. */
 export interface Figure {
   name: string;
+  /** The CPU rate of a browser figure taken at every rate; absent where the rate plays no part. */
+  rate?: Rate;
   /** Median over the runs; null when it could not be measured (see `note`). */
   value: number | null;
   unit: string;
@@ -22,6 +36,8 @@ export interface Goal {
   min?: number;
   /** The goal is on value / baseline. */
   ratio?: boolean;
+  /** Added to the baseline before the ratio is taken: a wait the app must make, in `unit`. */
+  plus?: number;
   /** Shown instead of the number, e.g. "≤ 3 screens (39 rows)". */
   text?: string;
 }
@@ -39,6 +55,9 @@ function rounded(value: number): number {
 
 function goalText(goal: Goal, unit: string): string {
   if (goal.text) return goal.text;
+  if (goal.ratio && goal.plus !== undefined && goal.max !== undefined) {
+    return `≤ ${goal.max} × (bare + ${goal.plus} ${unit})`;
+  }
   const suffix = goal.ratio ? '×' : unit === '' ? '' : ` ${unit}`;
   if (goal.max !== undefined && goal.min !== undefined && goal.max === goal.min) {
     return `= ${goal.max}${suffix}`;
@@ -68,7 +87,8 @@ export function figure(name: string, unit: string, goal: Goal, measured: Measure
   if (samples.length === 0) return unmeasured(name, unit, goal, note ?? 'no samples');
   const value = median(samples);
   const baseline = baselineSamples?.length ? median(baselineSamples) : null;
-  const ratio = baseline !== null && baseline > 0 ? value / baseline : null;
+  const floor = baseline === null ? null : baseline + (goal.plus ?? 0);
+  const ratio = floor !== null && floor > 0 ? value / floor : null;
   const checked = goal.ratio ? ratio : value;
   return {
     name,
@@ -107,6 +127,45 @@ export interface FigureSpec {
   name: string;
   unit: string;
   goal: Goal;
+}
+
+/** A figure a browser scenario takes at each rate it runs at. */
+export interface RatedSpec extends FigureSpec {
+  /** The goal at 4× where it is not `goal`. */
+  goalAt4x?: Goal;
+  /** Taken at 1× only: a size or a count the CPU's speed plays no part in. */
+  once?: boolean;
+}
+
+/** The spec at a rate: its name there and its goal there; null when it is not taken there. */
+export function specAt(spec: RatedSpec, rate: Rate): FigureSpec | null {
+  if (spec.once) return rate === 1 ? { name: spec.name, unit: spec.unit, goal: spec.goal } : null;
+  const goal = rate === 4 && spec.goalAt4x ? spec.goalAt4x : spec.goal;
+  return { name: nameAt(spec.name, rate), unit: spec.unit, goal };
+}
+
+export function specsAt(specs: readonly RatedSpec[], rate: Rate): FigureSpec[] {
+  return specs.flatMap((spec) => specAt(spec, rate) ?? []);
+}
+
+/** `figure` of a rated spec at a rate: named, and its goal chosen, for that rate. */
+export function figureAt(spec: RatedSpec, rate: Rate, measured: Measured): Figure {
+  const at = specAt(spec, rate);
+  if (!at) throw new Error(`${spec.name} is taken at 1× only`);
+  return withRate(spec, rate, figure(at.name, at.unit, at.goal, measured));
+}
+
+/** `unmeasured` of a rated spec at a rate. */
+export function unmeasuredAt(spec: RatedSpec, rate: Rate, note: string): Figure {
+  const at = specAt(spec, rate);
+  if (!at) throw new Error(`${spec.name} is taken at 1× only`);
+  return withRate(spec, rate, unmeasured(at.name, at.unit, at.goal, note));
+}
+
+function withRate(spec: RatedSpec, rate: Rate, taken: Figure): Figure {
+  if (spec.once) return taken;
+  const { name, ...rest } = taken;
+  return { name, rate, ...rest };
 }
 
 export function failedFigures(specs: readonly FigureSpec[], reason: string): Figure[] {

@@ -31,6 +31,10 @@ export interface RowProbe {
   scrollToEnd(kind: ListKind): boolean;
   /** The scrolled length of the list of this kind, 0 when there is none. */
   scrollHeight(kind: ListKind): number;
+  /** How far the list of this kind is scrolled, 0 when there is none. */
+  scrollTop(kind: ListKind): number;
+  /** The middle of the list of this kind in the window, null when there is none. */
+  middle(kind: ListKind): { x: number; y: number } | null;
 }
 
 /**
@@ -89,6 +93,11 @@ export function installRowProbe(): void {
       return true;
     },
     scrollHeight: (kind: Kind) => scrollerFor(kind)?.scrollHeight ?? 0,
+    scrollTop: (kind: Kind) => scrollerFor(kind)?.scrollTop ?? 0,
+    middle: (kind: Kind) => {
+      const box = scrollerFor(kind)?.getBoundingClientRect();
+      return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+    },
   };
 
   function scrollerFor(kind: Kind): Element | null {
@@ -313,6 +322,45 @@ export function installPressClock(): void {
     (event) => presses.push(performance.timeOrigin + event.timeStamp),
     true,
   );
+}
+
+/** What the frame probe has seen: long tasks and frames, on the page's clock (ms). */
+export interface FrameRecord {
+  longTasks: { start: number; duration: number }[];
+  /** The times of the frames drawn while recording. */
+  frames: number[];
+}
+
+export interface FrameProbe extends FrameRecord {
+  /** Starts or stops noting frames: a loop of its own each frame, so only while it is wanted. */
+  record(on: boolean): void;
+}
+
+/**
+ * Long tasks (over 50 ms, as the browser reports them) from the start, and, while recording,
+ * the time of every animation frame. Exposed as `window.__benchFrames`.
+ */
+export function installFrameProbe(): void {
+  let recording = false;
+  const frame = (now: number) => {
+    if (!recording) return;
+    probe.frames.push(now);
+    requestAnimationFrame(frame);
+  };
+  const probe = {
+    longTasks: [] as { start: number; duration: number }[],
+    frames: [] as number[],
+    record: (on: boolean) => {
+      if (on && !recording) requestAnimationFrame(frame);
+      recording = on;
+    },
+  };
+  (window as unknown as Record<string, unknown>).__benchFrames = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /**

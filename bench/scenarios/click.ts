@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { sleep, type BenchPage } from '../lib/browser';
 import { openApp, type Scenario } from '../lib/context';
-import { figure, type FigureSpec } from '../lib/figures';
+import { figureAt, type RatedSpec } from '../lib/figures';
 import { epochNow, startBenchPlayer } from '../lib/player';
 
 const CLICKS = 15;
@@ -12,7 +12,7 @@ const SPEC = {
   name: 'click_to_request_ms',
   unit: 'ms',
   goal: { max: 16 },
-} satisfies FigureSpec;
+} satisfies RatedSpec;
 
 const pageClock = (page: Page) => page.evaluate(() => performance.timeOrigin + performance.now());
 
@@ -32,6 +32,12 @@ async function clockOffset(page: Page): Promise<{ offset: number; error: number 
 export const click: Scenario = {
   name: 'click',
   specs: [SPEC],
+  about: [
+    {
+      figures: '`click_to_request_ms`',
+      text: 'a Remote key: pointer released to the request at the player',
+    },
+  ],
   async run(ctx) {
     const player = await startBenchPlayer();
     let opened: BenchPage | undefined;
@@ -59,7 +65,7 @@ export const click: Scenario = {
         await sleep(250);
       }
       return [
-        figure(SPEC.name, SPEC.unit, SPEC.goal, {
+        figureAt(SPEC, ctx.rate, {
           samples: latencies,
           note: `Remote tab volume keys: pointer released → request body at the player; clocks matched to ±${clock.error.toFixed(2)} ms`,
         }),

@@ -1,6 +1,6 @@
 import { heapAfterGc, heapParts, sleep, type BenchPage, type HeapParts } from '../lib/browser';
 import { openApp, type Scenario } from '../lib/context';
-import { figure, median, type FigureSpec } from '../lib/figures';
+import { figureAt, median, type RatedSpec } from '../lib/figures';
 import { POLL_PATH, startBenchPlayer } from '../lib/player';
 
 /** One shift every 2 s for an hour is 1800 shifts; the hour may grow the heap by 1 MB. */
@@ -14,11 +14,17 @@ const HEAP_SPEC = {
   name: 'heap_kb_per_shift',
   unit: 'KB',
   goal: { max: Number((1000 / SHIFTS_PER_HOUR).toFixed(2)), text: '≤ 0.56 KB (1 MB an hour)' },
-} satisfies FigureSpec;
+} satisfies RatedSpec;
 
 export const heapPerShift: Scenario = {
   name: 'heap',
   specs: [HEAP_SPEC],
+  about: [
+    {
+      figures: '`heap_kb_per_shift`',
+      text: "growth of the objects in the JS heap (snapshots after full collections; the engine's compiled code apart, which grows for minutes as it warms up) per queue shift, one every 2 s",
+    },
+  ],
   async run(ctx) {
     const player = await startBenchPlayer();
     let opened: BenchPage | undefined;
@@ -42,7 +48,7 @@ export const heapPerShift: Scenario = {
         heaps.slice(1).map((heap, i) => (heap[part] - heaps[i][part]) / SHIFTS_PER_SEGMENT / 1000);
       const kb = (part: keyof HeapParts | 'used') => `${median(perShift(part)).toFixed(2)} KB`;
       return [
-        figure(HEAP_SPEC.name, HEAP_SPEC.unit, HEAP_SPEC.goal, {
+        figureAt(HEAP_SPEC, ctx.rate, {
           samples: perShift('objects'),
           note: `500-entry queue, the playing title ending every 2 s and queued again at the end; objects in a heap snapshot (after a full collection) every ${SHIFTS_PER_SEGMENT} shifts; the whole JS heap grew ${kb('used')} a shift, the engine's compiled code ${kb('code')}`,
         }),
@@ -58,7 +64,7 @@ const SOAK_SPECS = {
   heap: { name: 'soak_heap_growth_mb', unit: 'MB', goal: { max: 1 } },
   timers: { name: 'soak_timer_growth', unit: 'timers', goal: { max: 0 } },
   requests: { name: 'soak_requests_per_cycle', unit: 'requests', goal: { max: 1 } },
-} satisfies Record<string, FigureSpec>;
+} satisfies Record<string, RatedSpec>;
 
 const CHANGE_EVERY_MS = 10_000;
 const HEAP_EVERY_CHANGES = 6;
@@ -78,6 +84,12 @@ interface Timers {
 export const soak: Scenario = {
   name: 'soak',
   specs: Object.values(SOAK_SPECS),
+  about: [
+    {
+      figures: '`soak_heap_growth_mb`, `soak_timer_growth`, `soak_requests_per_cycle`',
+      text: 'the Home tab left open (4 minutes at each rate in `npm run bench`, beside the untimed scenarios, after a minute of warm-up): 1 Hz poll, a playlist change every 10 s; heap growth (and its hourly rate), timers held, player requests per second of polling',
+    },
+  ],
   async run(ctx) {
     const player = await startBenchPlayer();
     let opened: BenchPage | undefined;
@@ -116,7 +128,7 @@ export const soak: Scenario = {
       const intervals = polls.slice(1).map((poll, i) => poll.arrivedAt - polls[i].arrivedAt);
       const others = [...new Set(requests.filter((r) => r.path !== POLL_PATH).map((r) => r.path))];
       const minutes = `${ctx.soakMinutes} min`;
-      const heapFigure = figure(SOAK_SPECS.heap.name, 'MB', SOAK_SPECS.heap.goal, {
+      const heapFigure = figureAt(SOAK_SPECS.heap, ctx.rate, {
         samples: [heapGrowth[heapGrowth.length - 1] / 1e6],
         note: `${minutes} soak, ${changes} playlist changes, heap after full collections (growth ${(Math.min(...heapGrowth) / 1e6).toFixed(2)} to ${(Math.max(...heapGrowth) / 1e6).toFixed(2)} MB at each minute): at this rate ${((heapGrowth[heapGrowth.length - 1] / 1e6 / ctx.soakMinutes) * 60).toFixed(1)} MB an hour`,
       });
@@ -128,7 +140,7 @@ export const soak: Scenario = {
           runs: heapGrowth.length,
         },
         {
-          ...figure(SOAK_SPECS.timers.name, 'timers', SOAK_SPECS.timers.goal, {
+          ...figureAt(SOAK_SPECS.timers, ctx.rate, {
             samples: [timerCounts[timerCounts.length - 1] - timerCounts[0]],
             note: `pending timeouts and intervals before each change: ${timerCounts[0]} at the start, ${Math.min(...timerCounts)} to ${Math.max(...timerCounts)} over the soak`,
           }),
@@ -136,7 +148,7 @@ export const soak: Scenario = {
           max: Math.max(...timerCounts) - timerCounts[0],
           runs: timerCounts.length,
         },
-        figure(SOAK_SPECS.requests.name, 'requests', SOAK_SPECS.requests.goal, {
+        figureAt(SOAK_SPECS.requests, ctx.rate, {
           samples: cycles > 0 ? [inCycles / cycles] : [],
           note: `player requests per second of polling (a cycle is at least 1 s): ${polls.length} polls, median ${median(intervals).toFixed(0)} ms apart${others.length > 0 ? `; other requests: ${others.join(', ')}` : ''}`,
         }),

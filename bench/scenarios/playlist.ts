@@ -7,7 +7,7 @@ import {
   VIEWPORT,
 } from '../lib/browser';
 import { openApp, type BenchContext, type Scenario } from '../lib/context';
-import { figure, median, type FigureSpec } from '../lib/figures';
+import { figureAt, median, type Measured, type RatedSpec } from '../lib/figures';
 import type { RowCounts } from '../lib/pageScripts';
 import { POLL_PATH, startBenchPlayer, type BenchPlayer } from '../lib/player';
 
@@ -17,6 +17,7 @@ const COUNTED_SAMPLES = 5;
 const SCREENS_KEPT = 3;
 
 const SPECS = {
+  scriptUnchanged: { name: 'script_ms_digest_unchanged', unit: 'ms', goal: { max: 4 } },
   redrawnUnchanged: { name: 'rows_redrawn_digest_unchanged', unit: 'rows', goal: { max: 0 } },
   scriptChanged: { name: 'script_ms_digest_changed', unit: 'ms', goal: { max: 8 } },
   redrawnChanged: { name: 'rows_redrawn_digest_changed', unit: 'rows', goal: { max: 0 } },
@@ -25,6 +26,7 @@ const SPECS = {
     name: 'main_thread_ms_queue_shift',
     unit: 'ms',
     goal: { text: 'none (shown beside the script time)' },
+    goalAt4x: { max: 60 },
   },
   mountedShift: { name: 'rows_mounted_queue_shift', unit: 'rows', goal: { max: 5 } },
   kept: {
@@ -32,7 +34,7 @@ const SPECS = {
     unit: 'rows',
     goal: { text: `≤ ${SCREENS_KEPT} screens' worth` },
   },
-} satisfies Record<string, FigureSpec>;
+} satisfies Record<string, RatedSpec>;
 
 /**
  * One poll cycle between two snapshots: the first is taken once the previous poll has been
@@ -153,42 +155,64 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const playlist: Scenario = {
   name: 'playlist',
   specs: Object.values(SPECS),
+  about: [
+    {
+      figures: '`script_ms_digest_unchanged`, `rows_redrawn_digest_unchanged`',
+      text: 'a poll whose digest is the stored one: script time, playlist rows drawn again',
+    },
+    {
+      figures: '`script_ms_digest_changed`, `rows_redrawn_digest_changed`',
+      text: 'a poll with a new digest and the same 500 entries',
+    },
+    {
+      figures: '`script_ms_queue_shift`, `main_thread_ms_queue_shift`, `rows_mounted_queue_shift`',
+      text: 'a poll after the playing title ended (every id behind it changes)',
+    },
+    {
+      figures: '`rows_kept_rendered`',
+      text: 'playlist rows mounted with the list at its top, against the rows on screen',
+    },
+  ],
   async run(ctx) {
+    const at = (spec: RatedSpec, measured: Measured) => figureAt(spec, ctx.rate, measured);
     // Separate pages: walking the fiber tree to count rows costs script time of its own.
     const [timed, counted] = await Promise.all([timedRun(ctx), countedRun(ctx)]);
     const screens = Math.max(1, counted.onScreen);
     const unchangedScript = median(timed.unchanged.map((t) => t.script));
     return [
-      figure(SPECS.redrawnUnchanged.name, 'rows', SPECS.redrawnUnchanged.goal, {
-        samples: counted.unchanged.map((c) => c.redrawn),
-        note: `script per unchanged poll ${ms(unchangedScript)}`,
+      at(SPECS.scriptUnchanged, {
+        samples: timed.unchanged.map((t) => t.script),
+        note: `the 500 entries read and compared; main thread ${ms(median(timed.unchanged.map((t) => t.task)))}`,
       }),
-      figure(SPECS.scriptChanged.name, 'ms', SPECS.scriptChanged.goal, {
+      at(SPECS.redrawnUnchanged, { samples: counted.unchanged.map((c) => c.redrawn) }),
+      at(SPECS.scriptChanged, {
         samples: timed.changed.map((t) => t.script),
         note: `same entries, new digest; main thread ${ms(median(timed.changed.map((t) => t.task)))}; an unchanged poll costs ${ms(unchangedScript)}`,
       }),
-      figure(SPECS.redrawnChanged.name, 'rows', SPECS.redrawnChanged.goal, {
+      at(SPECS.redrawnChanged, {
         samples: counted.changed.map((c) => c.redrawn),
       }),
-      figure(SPECS.scriptShift.name, 'ms', SPECS.scriptShift.goal, {
+      at(SPECS.scriptShift, {
         samples: timed.shifted.map((t) => t.script),
         note: 'the playing title ended: every entry id behind it changes',
       }),
-      figure(SPECS.mainShift.name, 'ms', SPECS.mainShift.goal, {
+      at(SPECS.mainShift, {
         samples: timed.shifted.map((t) => t.task),
         note: 'main-thread time of the same polls: scripts, style, layout, paint',
       }),
-      figure(SPECS.mountedShift.name, 'rows', SPECS.mountedShift.goal, {
+      at(SPECS.mountedShift, {
         samples: counted.shifted.map((c) => c.mounted),
         note: `rows redrawn in the same polls: ${median(counted.shifted.map((c) => c.redrawn))}`,
       }),
-      figure(
-        SPECS.kept.name,
-        'rows',
+      figureAt(
         {
-          max: SCREENS_KEPT * screens,
-          text: `≤ ${SCREENS_KEPT} screens (${SCREENS_KEPT * screens})`,
+          ...SPECS.kept,
+          goal: {
+            max: SCREENS_KEPT * screens,
+            text: `≤ ${SCREENS_KEPT} screens (${SCREENS_KEPT * screens})`,
+          },
         },
+        ctx.rate,
         {
           samples: [counted.kept],
           note: `${counted.onScreen} rows on screen in a ${VIEWPORT.width}×${VIEWPORT.height} window, list at its top`,

@@ -6,19 +6,27 @@ import { openPage, sleep } from '../lib/browser';
 import { startScripts } from '../lib/build';
 import { largestParts } from '../lib/composition';
 import { MAIN_TABS, type BenchContext, type Scenario } from '../lib/context';
-import { figure, type Figure, type FigureSpec } from '../lib/figures';
+import { figureAt, type Figure, type Measured, type RatedSpec } from '../lib/figures';
 import type { MarkTargets } from '../lib/pageScripts';
 import { startBenchPlayer, type BenchPlayer } from '../lib/player';
 
 const RUNS = 7;
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
 
+/** The connecting screen waits this long before its first login: part of the floor at 4×. */
+const LOGIN_WAIT_MS = 100;
+
 const SPECS = {
-  tabs: { name: 'main_tabs_visible_ms', unit: 'ms', goal: { max: 1.5, ratio: true } },
+  tabs: {
+    name: 'main_tabs_visible_ms',
+    unit: 'ms',
+    goal: { max: 1.5, ratio: true },
+    goalAt4x: { max: 1.5, ratio: true, plus: LOGIN_WAIT_MS },
+  },
   playlist: { name: 'playlist_visible_ms', unit: 'ms', goal: { max: 900 } },
-  bundle: { name: 'bundle_gzip_kb', unit: 'KB', goal: { max: 1.3, ratio: true } },
-  font: { name: 'icon_font_kb', unit: 'KB', goal: { max: 100 } },
-} satisfies Record<string, FigureSpec>;
+  bundle: { name: 'bundle_gzip_kb', unit: 'KB', goal: { max: 1.3, ratio: true }, once: true },
+  font: { name: 'icon_font_kb', unit: 'KB', goal: { max: 100 }, once: true },
+} satisfies Record<string, RatedSpec>;
 
 interface Load {
   tabs: number;
@@ -33,7 +41,11 @@ async function load(
   targets: MarkTargets,
   player?: BenchPlayer,
 ): Promise<Load> {
-  const opened = await openPage(ctx.browser, { marks: targets, player: player?.sim });
+  const opened = await openPage(ctx.browser, {
+    rate: ctx.rate,
+    marks: targets,
+    player: player?.sim,
+  });
   try {
     const fonts: Promise<{ url: string; bytes: number }>[] = [];
     opened.page.on('response', (response) => {
@@ -54,9 +66,9 @@ async function load(
         await sleep(500);
         return { tabs: marks.tabs, playlist: marks.playlist, fonts: await Promise.all(fonts) };
       }
-      if (Date.now() - started > 30_000) {
+      if (Date.now() - started > 30_000 * ctx.rate) {
         throw new Error(
-          `${origin}: ${targets.playlist ? 'tabs or playlist' : 'tabs'} not shown in 30 s`,
+          `${origin}: ${targets.playlist ? 'tabs or playlist' : 'tabs'} not shown in ${30 * ctx.rate} s`,
         );
       }
       await sleep(50);
@@ -80,7 +92,23 @@ const fontName = (url: string) => decodeURIComponent(url).split('/').pop()?.spli
 export const startup: Scenario = {
   name: 'startup',
   specs: Object.values(SPECS),
+  about: [
+    {
+      figures: '`main_tabs_visible_ms`',
+      text: `navigation start to the first frame with the four main tabs on screen; baseline: the bare app at the same rate; at 4× the goal counts the connecting screen's ${LOGIN_WAIT_MS} ms wait before its first login as part of the floor`,
+    },
+    {
+      figures: '`playlist_visible_ms`',
+      text: 'navigation start to the first playlist row on screen, the login answered at once',
+    },
+    {
+      figures: '`bundle_gzip_kb`',
+      text: 'gzip size of the scripts the page loads at start; baseline: the bare app; the note lists the largest packages (raw)',
+    },
+    { figures: '`icon_font_kb`', text: 'font files fetched at start' },
+  ],
   async run(ctx) {
+    const at = (spec: RatedSpec, measured: Measured) => figureAt(spec, ctx.rate, measured);
     const player = await startBenchPlayer();
     const appLoads: Load[] = [];
     const bareLoads: Load[] = [];
@@ -101,33 +129,38 @@ export const startup: Scenario = {
       await player.close();
     }
 
-    const appBundle = gzipKb(ctx.app.dir);
-    const bareBundle = gzipKb(ctx.bare.dir);
-    const fonts = appLoads[0].fonts;
-    const fontKb = fonts.map((font) => font.bytes / 1000);
     const figures: Figure[] = [
-      figure(SPECS.tabs.name, SPECS.tabs.unit, SPECS.tabs.goal, {
+      at(SPECS.tabs, {
         samples: appLoads.map((l) => l.tabs),
         baselineSamples: bareLoads.map((l) => l.tabs),
-        note: 'baseline: the bare Expo + React Navigation app (bench/bare), same export, same browser',
+        note: 'baseline: the bare Expo + React Navigation app (bench/bare), same export, same browser, same rate',
       }),
-      figure(SPECS.playlist.name, SPECS.playlist.unit, SPECS.playlist.goal, {
+      at(SPECS.playlist, {
         samples: appLoads.flatMap((l) => (l.playlist === undefined ? [] : [l.playlist])),
         note: 'first playlist row on screen, 500 entries, the login answered at once',
       }),
-      figure(SPECS.bundle.name, SPECS.bundle.unit, SPECS.bundle.goal, {
-        samples: [appBundle.kb],
-        baselineSamples: [bareBundle.kb],
-        note: `scripts loaded at start: ${appBundle.files.length} (bare ${bareBundle.files.length}); largest parts, raw KB: ${largestParts(ctx.app.dir, appBundle.files) || 'no source map'}`,
-      }),
-      figure(SPECS.font.name, SPECS.font.unit, SPECS.font.goal, {
-        samples: [fontKb.reduce((sum, kb) => sum + kb, 0)],
-        note:
-          fonts.length === 0
-            ? 'no font fetched at start'
-            : `fetched at start: ${fonts.map((f) => `${fontName(f.url)} ${Math.round(f.bytes / 1000)} KB`).join(', ')}`,
-      }),
     ];
-    return figures;
+    return ctx.rate === 1 ? [...figures, ...sizes(ctx, appLoads[0].fonts)] : figures;
   },
 };
+
+/** What the start costs in bytes, whatever the CPU: the scripts and the fonts. */
+function sizes(ctx: BenchContext, fonts: Load['fonts']): Figure[] {
+  const appBundle = gzipKb(ctx.app.dir);
+  const bareBundle = gzipKb(ctx.bare.dir);
+  const fontKb = fonts.map((font) => font.bytes / 1000);
+  return [
+    figureAt(SPECS.bundle, 1, {
+      samples: [appBundle.kb],
+      baselineSamples: [bareBundle.kb],
+      note: `scripts loaded at start: ${appBundle.files.length} (bare ${bareBundle.files.length}); largest parts, raw KB: ${largestParts(ctx.app.dir, appBundle.files) || 'no source map'}`,
+    }),
+    figureAt(SPECS.font, 1, {
+      samples: [fontKb.reduce((sum, kb) => sum + kb, 0)],
+      note:
+        fonts.length === 0
+          ? 'no font fetched at start'
+          : `fetched at start: ${fonts.map((f) => `${fontName(f.url)} ${Math.round(f.bytes / 1000)} KB`).join(', ')}`,
+    }),
+  ];
+}

@@ -59,6 +59,9 @@ const describeError = (error: unknown) =>
     ? `${error.message}\n${(error.stack ?? '').split('\n').slice(1, 4).join('\n')}`
     : String(error);
 
+/** React's report of a render error caught by a boundary other than the one around the app. */
+const APP_BOUNDARY = /using the error boundary you provided, (?!FuzzBoundary\.)/;
+
 /** Every notice the app asked for (see fuzzSetup.ts). */
 const askedToasts = (): string[] =>
   (jest.requireMock('../../App/core/platform/toast') as { askedToasts: string[] }).askedToasts;
@@ -92,6 +95,8 @@ export interface OpenOptions extends FuzzRouteOptions {
    * a good poll.
    */
   spoilAtStart?: (route: RouteKind) => boolean;
+  /** Every reply as the player sent it, for drivers that check what the player received. */
+  untouched?: boolean;
 }
 
 /**
@@ -132,6 +137,11 @@ export class FuzzApp {
     jest.useFakeTimers();
     const app = new FuzzApp(options);
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      // React reports an error that a boundary of the app's own caught, naming that boundary.
+      if (args.some((arg) => typeof arg === 'string' && APP_BOUNDARY.test(arg))) {
+        app.tripped = true;
+        app.findings.boundaries += 1;
+      }
       app.findings.consoleErrors += 1;
       app.note(`console.error: ${args.map(describeError).join(' ').slice(0, 400)}`);
       // The app's own boundary catches a render error before the one around the app can.
@@ -188,7 +198,7 @@ export class FuzzApp {
       await advance(1500);
     });
     if (this.view) this.poll = new PollWatch(this, this.view.store);
-    this.fuzz.spoils = () => true;
+    this.fuzz.spoils = () => !options.untouched;
   }
 
   /** Ends the app as it stands and starts it again against the same player. */

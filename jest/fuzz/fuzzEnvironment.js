@@ -12,6 +12,9 @@ class FuzzEnvironment extends ReactNativeEnv {
         reason instanceof Error ? reason.stack || reason.message : String(reason),
       );
     };
+    // Jest's own handlers, set aside while a suite that sets `__fuzzTakesRejections` runs a
+    // test: it counts every rejection itself, and tells a known fault from a new one.
+    this.setAside = [];
   }
 
   async handleTestEvent(event, state) {
@@ -19,6 +22,16 @@ class FuzzEnvironment extends ReactNativeEnv {
     // Jest replaces the process's handlers at "setup"; this one goes on beside its own.
     if (event.name === 'setup') process.on('unhandledRejection', this.onRejection);
     if (event.name === 'teardown') process.off('unhandledRejection', this.onRejection);
+    if (event.name === 'test_fn_start' && this.global.__fuzzTakesRejections === true) {
+      this.setAside = process
+        .listeners('unhandledRejection')
+        .filter((listener) => listener !== this.onRejection);
+      this.setAside.forEach((listener) => process.off('unhandledRejection', listener));
+    }
+    if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+      this.setAside.forEach((listener) => process.on('unhandledRejection', listener));
+      this.setAside = [];
+    }
   }
 }
 

@@ -1,22 +1,18 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { Overlay } from '../overlays';
 import { DialogButtons } from './DialogButtons';
 import {
+  answerAlert,
   currentAlerts,
   dismissAlert,
   subscribeAlerts,
   type AlertDialog,
-  type DialogButton,
 } from './dialogStore';
 import { dialogStyles as styles } from './styles';
 
 function AlertCard({ dialog }: { dialog: AlertDialog }) {
-  const press = (button: DialogButton) => {
-    dismissAlert(dialog.id);
-    button.onPress?.();
-  };
   return (
     <Overlay visible onRequestClose={() => dismissAlert(dialog.id)}>
       <Pressable
@@ -26,9 +22,15 @@ function AlertCard({ dialog }: { dialog: AlertDialog }) {
       >
         {/* A press on the card itself must not count as a tap outside. */}
         <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert">
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <DialogButtons buttons={dialog.buttons} onPress={press} />
+          {/* A text of any length (a whole error page) scrolls here; the buttons stay in sight. */}
+          <ScrollView style={styles.text}>
+            <Text style={styles.title}>{dialog.title}</Text>
+            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          </ScrollView>
+          <DialogButtons
+            buttons={dialog.buttons}
+            onPress={(button) => answerAlert(dialog, button)}
+          />
         </Pressable>
       </Pressable>
     </Overlay>

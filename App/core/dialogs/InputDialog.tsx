@@ -1,10 +1,11 @@
-import { Pressable, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { palette } from '../display/palette';
 import { Overlay } from '../overlays';
 import { DialogButtons } from './DialogButtons';
 import type { DialogButton } from './dialogStore';
 import { dialogStyles as styles } from './styles';
+import { useKeyboardOverlap } from './useKeyboardOverlap';
 
 interface Props {
   visible: boolean;
@@ -20,12 +21,33 @@ interface Props {
   inputLabel?: string;
 }
 
-/** A dialog with one text input, drawn the same on every platform. */
+const IOS_PADS_WITHOUT_RETURN = new Set<KeyboardTypeOptions>([
+  'number-pad',
+  'numeric',
+  'decimal-pad',
+]);
+
+/**
+ * iOS's number pads have no return key, so a number typed there could not be sent from the
+ * keyboard: its digits-and-punctuation keyboard has one, labelled as `returnKeyType` says.
+ */
+function keyboardFor(type: KeyboardTypeOptions): KeyboardTypeOptions {
+  return Platform.OS === 'ios' && IOS_PADS_WITHOUT_RETURN.has(type)
+    ? 'numbers-and-punctuation'
+    : type;
+}
+
+/** A dialog with one text input, drawn the same on every platform, above the keyboard. */
 export function InputDialog(props: Props) {
   const { visible, title, description, value, buttons } = props;
+  const keyboard = useKeyboardOverlap();
   return (
     <Overlay visible={visible} onRequestClose={props.onDismiss}>
-      <Pressable style={styles.backdrop} onPress={props.onDismiss} accessibilityLabel="Dismiss">
+      <Pressable
+        style={[styles.backdrop, { paddingBottom: styles.backdrop.padding + keyboard }]}
+        onPress={props.onDismiss}
+        accessibilityLabel="Dismiss"
+      >
         <Pressable style={styles.card} onPress={() => undefined}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{description}</Text>
@@ -33,7 +55,7 @@ export function InputDialog(props: Props) {
             style={styles.input}
             value={value}
             onChangeText={props.onChangeText}
-            keyboardType={props.keyboardType ?? 'number-pad'}
+            keyboardType={keyboardFor(props.keyboardType ?? 'number-pad')}
             returnKeyType="go"
             onSubmitEditing={props.onSubmit}
             autoFocus

@@ -13,10 +13,14 @@ export const dialogStyles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
+    // As high as its text needs, never higher than the window.
+    maxHeight: '100%',
     backgroundColor: palette.primaryLight,
     borderRadius: 8,
     padding: 20,
   },
+  // Gives up height first, so the buttons under it keep theirs.
+  text: { flexGrow: 0, flexShrink: 1 },
   title: { color: palette.primaryText, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   message: { color: palette.secondaryText, fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },

@@ -24,7 +24,7 @@ export function startNoticeLine(): void {
 function display(of: Line, text: string): void {
   of.showing = text;
   // The host would replace a notice at once: the line, not the host, decides when it goes.
-  Toast.show({ type: 'info', text1: text, position: 'bottom', autoHide: false });
+  Toast.show({ type: 'info', text1: text, position: 'bottom', autoHide: false, swipeable: false });
   clearTimeout(of.timer);
   of.timer = setTimeout(() => {
     if (of !== line) return;

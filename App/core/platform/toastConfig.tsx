@@ -1,20 +1,65 @@
-import { Easing } from 'react-native';
-import { BaseToast, type ToastAnimationConfig, type ToastConfig } from 'react-native-toast-message';
+import { Easing, StyleSheet, Text, View } from 'react-native';
+import type { ToastAnimationConfig, ToastConfig } from 'react-native-toast-message';
 
 import { palette } from '../display/palette';
 
-/** Notices in the app's dark colours; a long failure text gets three lines. */
+/** The bottom tab bar's height without the window's bottom inset (React Navigation's own). */
+const TAB_BAR_HEIGHT = 49;
+/** Keeps the notice's lower edge clear of keys that stand just above the tab bar or the edge. */
+const ABOVE_TAB_BAR = 40;
+/** The floating transport button's column: 56 wide, 16 from the right edge, 16 beside it. */
+const CLEAR_OF_TRANSPORT = 88;
+
+/** How high above the window's bottom edge a notice stands: over no tab and no bottom key. */
+export const noticeBottomOffset = (bottomInset: number) =>
+  TAB_BAR_HEIGHT + bottomInset + ABOVE_TAB_BAR;
+
+/**
+ * Notices in the app's dark colours; a long failure text gets three lines. A notice only tells:
+ * it takes no tap (one meant for a key under it reaches the key) and no keyboard focus, seen or
+ * hidden, so a hidden one can neither be tabbed to nor scrolled into view.
+ */
 export const toastConfig: ToastConfig = {
-  info: (props) => (
-    <BaseToast
-      {...props}
-      style={{ backgroundColor: palette.primaryDark, borderLeftColor: palette.accent }}
-      contentContainerStyle={{ paddingHorizontal: 16 }}
-      text1Style={{ color: palette.primaryText, fontSize: 14, fontWeight: 'normal' }}
-      text1NumberOfLines={3}
-    />
+  info: ({ text1, isVisible }) => (
+    <View style={styles.band} pointerEvents="none">
+      <View
+        style={styles.notice}
+        accessibilityRole={isVisible ? 'alert' : undefined}
+        accessibilityLiveRegion={isVisible ? 'polite' : 'none'}
+        accessibilityElementsHidden={!isVisible}
+        importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!isVisible}
+      >
+        <Text style={styles.text} numberOfLines={3}>
+          {text1}
+        </Text>
+      </View>
+    </View>
   ),
 };
+
+const styles = StyleSheet.create({
+  // Left of the floating transport button on every screen that has one.
+  band: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginLeft: 16,
+    marginRight: CLEAR_OF_TRANSPORT,
+  },
+  notice: {
+    width: '100%',
+    maxWidth: 340,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 6,
+    borderLeftWidth: 5,
+    borderLeftColor: palette.accent,
+    backgroundColor: palette.primaryDark,
+  },
+  text: { color: palette.primaryText, fontSize: 14 },
+});
 
 /**
  * A short slide in and out, in a snackbar's times. Where there is no native driver (the web)

@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import {
   showAlert,
-  ToggleFavorite,
-  useAppDispatch,
   useAppStore,
-  useReplyGuard,
-  vibrate,
-  type NetworkStatus,
+  usePagedList,
+  useToggleFavorite,
+  type PagingRules,
   type TitleRecord,
 } from '@/core';
 import { usePlayerClient } from '@/player';
@@ -22,10 +20,12 @@ import type { FavoriteRowActions } from './FavoriteRow';
  * A failed page leaves the rows shown as they were. Only with no rows to keep does the list show
  * its failure, so that a failure never reads as an empty list.
  */
-type FavoriteStatus = Extract<
-  NetworkStatus,
-  'FETCHING' | 'REFRESHING' | 'FETCHING_MORE' | 'READY' | 'FETCH_FAILED'
->;
+const FAVORITE_PAGING: PagingRules = {
+  failedFirstPage: 'keepRows',
+  failedNextPage: 'unchanged',
+  footerSpinner: 'whileLoading',
+  firstPageAtTop: false,
+};
 
 /**
  * The favourite titles, fetched by id. Only the newest request counts; when the ids change while
@@ -33,120 +33,36 @@ type FavoriteStatus = Extract<
  */
 export function useFavoriteList() {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const client = usePlayerClient();
-  const requests = useReplyGuard();
-  const [tracks, setTracks] = useState<TitleRecord[]>([]);
-  const [status, setStatus] = useState<FavoriteStatus>('READY');
-  const [next, setNext] = useState<string | null>(null);
-
-  const nextPage = useRef<string | null>(null);
-  const busy = useRef(false);
-  // The ids of the titles shown, or of the first page being fetched.
-  const listIds = useRef<readonly string[]>([]);
-
-  const keepNext = (address: string | null) => {
-    nextPage.current = address;
-    setNext(address);
-  };
-
-  const currentIds = useCallback(() => store.getState().favorites.ids, [store]);
-
-  const fetchFavoriteTracks = useCallback(
-    async (ids: readonly string[], refresh = false) => {
-      keepNext(null);
-      let asked = ids;
-      let refreshing = refresh;
-      // Asks again, once per change, until an answer belongs to the ids the store holds.
-      for (;;) {
-        listIds.current = asked;
-        const counts = requests.begin();
-        if (asked.length === 0) {
-          busy.current = false;
-          setTracks([]);
-          setStatus('READY');
-          return;
-        }
-        busy.current = true;
-        setStatus(refreshing ? 'REFRESHING' : 'FETCHING');
-        const result = await fetchTitlePage(client, favoritesAddress(client, asked));
-        if (!counts()) return;
-        busy.current = false;
-        const now = currentIds();
-        if (sameIds(asked, now)) {
-          if (!result.failure) {
-            setTracks(result.response.songs);
-            keepNext(result.response.next);
-          }
-          setStatus(result.failure ? 'FETCH_FAILED' : 'READY');
-          return;
-        }
-        asked = now;
-        refreshing = false;
-      }
-    },
-    [client, currentIds, requests],
-  );
-
-  const fetchMoreFavoriteTracks = useCallback(async () => {
-    const url = nextPage.current;
-    if (url === null || busy.current) return;
-    busy.current = true;
-    const ids = listIds.current;
-    const counts = requests.begin();
-    setStatus('FETCHING_MORE');
-    const result = await fetchTitlePage(client, url);
-    if (!counts()) return;
-    busy.current = false;
-    if (!sameIds(ids, currentIds())) {
-      fetchFavoriteTracks(currentIds());
-      return;
-    }
-    if (!result.failure) {
-      const { songs } = result.response;
-      setTracks((shown) => [...shown, ...songs]);
-      keepNext(result.response.next);
-    }
-    setStatus('READY');
-  }, [client, currentIds, fetchFavoriteTracks, requests]);
+  const list = usePagedList<TitleRecord, readonly string[]>({
+    rules: FAVORITE_PAGING,
+    query: () => store.getState().favorites.ids,
+    // With no favourites there is nothing to ask.
+    firstPage: (ids) =>
+      ids.length === 0 ? null : fetchTitlePage(client, favoritesAddress(client, ids)),
+    nextPage: (next) => fetchTitlePage(client, next),
+    sameQuery: sameIds,
+  });
 
   // The ids are watched without drawing the list: a change redraws it only through its fetch.
   // The list starts empty, so with no favourites at creation it needs no request at all.
+  const { followQuery } = list;
   useEffect(() => {
-    const follow = () => {
-      const ids = currentIds();
-      if (!busy.current && !sameIds(ids, listIds.current)) fetchFavoriteTracks(ids);
-    };
-    follow();
-    return store.subscribe(follow);
-  }, [currentIds, fetchFavoriteTracks, store]);
-
-  const refresh = useCallback(
-    () => fetchFavoriteTracks(currentIds(), true),
-    [currentIds, fetchFavoriteTracks],
-  );
-  const retry = useCallback(
-    () => fetchFavoriteTracks(currentIds()),
-    [currentIds, fetchFavoriteTracks],
-  );
+    followQuery();
+    return store.subscribe(followQuery);
+  }, [followQuery, store]);
 
   const handleItemPress = useTitleActions();
-
+  const toggleFavorite = useToggleFavorite();
   const requestRemoveFavorite = useCallback(
     (id: string) => {
       const uid = favoriteUid(id);
       showAlert('Remove from favorites', 'Are you sure?', [
         { text: 'Cancel' },
-        {
-          text: 'Remove',
-          onPress: () => {
-            vibrate(100);
-            dispatch(ToggleFavorite(uid));
-          },
-        },
+        { text: 'Remove', onPress: () => toggleFavorite(uid) },
       ]);
     },
-    [dispatch],
+    [toggleFavorite],
   );
 
   const rowActions = useMemo<FavoriteRowActions>(
@@ -154,14 +70,5 @@ export function useFavoriteList() {
     [handleItemPress, requestRemoveFavorite],
   );
 
-  return {
-    tracks,
-    // Rows shown before a failed first page stay, as after any failed page.
-    status: status === 'FETCH_FAILED' && tracks.length > 0 ? 'READY' : status,
-    loadingMore: status === 'FETCHING_MORE' && next !== null,
-    rowActions,
-    refresh,
-    retry,
-    fetchMoreFavoriteTracks,
-  };
+  return { list, rowActions };
 }

@@ -1,7 +1,7 @@
 import { createContext, memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, palette, useDisplayText } from '@/core';
+import { FavoriteHeart, Icon, palette, useDisplayText } from '@/core';
 
 import type { PlaylistRowActions } from './usePlaylistScreen';
 
@@ -88,14 +88,7 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
       </View>
       <View style={styles.side}>
         <Text style={styles.duration}>{props.duration}</Text>
-        <Pressable
-          onPress={toggleFavorite}
-          accessibilityRole="button"
-          accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
-          hitSlop={ICON_HIT}
-        >
-          <Icon name={isFavorite ? 'heart' : 'heart-outline'} size={20} color={palette.accent} />
-        </Pressable>
+        <FavoriteHeart isFavorite={isFavorite} onPress={toggleFavorite} />
       </View>
       <View style={styles.trail}>
         {!playing && (

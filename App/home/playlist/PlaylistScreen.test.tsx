@@ -111,6 +111,19 @@ describe('confirmations', () => {
   });
 });
 
+describe('a remove question over a queue that moves', () => {
+  it('closes when its entry has moved on, so "Remove" cannot hit another entry', async () => {
+    const home = await openHome();
+    removeFromRow(3)();
+    expect(screen.getByText('Remove from playlist')).toBeOnTheScreen();
+    // Another phone removes an entry ahead of it: every id behind that one changes.
+    home.sim.model.removeEntry(home.playlist()[1].id);
+    await settle(1500);
+    expect(screen.queryByText('Remove from playlist')).toBeNull();
+    expect(userRequests(home)).toEqual([]);
+  });
+});
+
 describe('the move-to-position dialog', () => {
   async function openDialog() {
     const home = await openHome();
@@ -143,6 +156,8 @@ describe('the move-to-position dialog', () => {
     { typed: '0.5', sent: null },
     { typed: '-2', sent: null },
     { typed: '3abc', sent: null },
+    // Past the largest number JSON can carry: it would go out as null.
+    { typed: `2${'0'.repeat(308)}`, sent: null },
     { typed: undefined, sent: null },
   ])('typed "$typed" sends $sent', async ({ typed, sent }) => {
     const home = await openDialog();
@@ -160,6 +175,29 @@ describe('the move-to-position dialog', () => {
       ]);
       expect(screen.queryByText(DIALOG_TEXT)).toBeNull();
     }
+  });
+
+  it.each([
+    { keys: ['1', '2'], sent: 12 },
+    { keys: ['2', '.', '7'], sent: 2 },
+    // Myanmar digits do not read as a number: nothing is sent and the dialog stays.
+    { keys: ['၁', '၂'], sent: null },
+  ])('typed key by key, $keys sends $sent', async ({ keys, sent }) => {
+    const home = await openDialog();
+    const id = home.playlist()[4].id;
+    let typed = '';
+    for (const key of keys) {
+      typed += key;
+      fireEvent.changeText(screen.getByLabelText(DIALOG_TEXT), typed);
+      expect(screen.getByLabelText(DIALOG_TEXT)).toHaveDisplayValue(typed);
+    }
+    pressText('OK');
+    await settle();
+    expect(userRequests(home)).toEqual(
+      sent === null
+        ? []
+        : [{ path: '/api/musics/playlist/reorder/', body: { oldid: id, newidx: sent } }],
+    );
   });
 
   it('the keyboard go key submits like OK, and the typed text is kept for next time', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { toDisplayText, useAppStore, vibrate, type PlaylistEntry } from '@/core';
+import { buzz, toDisplayText, useAppStore, type PlaylistEntry } from '@/core';
 
 import { entryIdAt } from './entryIds';
 import { readMovePosition } from './movePosition';
@@ -24,7 +24,7 @@ export function useEntryMenu({ client, runCommand, askRemove }: PlaylistCommands
 
   const setSelectItem = useCallback(
     (entry: PlaylistEntry, index: number) => {
-      vibrate(100);
+      buzz();
       setActiveID(entry.id);
       setActiveIdx(index + 1);
       setItemTitle(toDisplayText(entry.title, store.getState().playersData.sysFont));

@@ -5,6 +5,7 @@ import {
   refuseLimitedUser,
   showAlert,
   useAppStore,
+  useQuestion,
   useReplyGuard,
 } from '@/core';
 import {
@@ -22,6 +23,7 @@ import { clearAll, removeFromList } from './playlistRequests';
 /** The requests of the list and its header bar; the entry menu sends through `runCommand`. */
 export function usePlaylistCommands() {
   const store = useAppStore();
+  const ask = useQuestion();
   const client = usePlayerClient();
   const { isAlive } = useReplyGuard();
 
@@ -51,18 +53,26 @@ export function usePlaylistCommands() {
   const askRemove = useCallback(
     (entryId: string, onConfirm: () => void) => {
       if (refused()) return;
-      showAlert('Remove from playlist', 'Are you sure?', [
-        { text: 'Cancel' },
-        {
-          text: 'Remove',
-          onPress: () => {
-            onConfirm();
-            runCommand(removeFromList(client, entryId));
+      // Ids carry positions: once the queue has shifted, this id names no entry or another.
+      const stillThere = () =>
+        store.getState().playersData.tvplaylist.some((entry) => entry.id === entryId);
+      ask(
+        'Remove from playlist',
+        'Are you sure?',
+        [
+          { text: 'Cancel' },
+          {
+            text: 'Remove',
+            onPress: () => {
+              onConfirm();
+              runCommand(removeFromList(client, entryId));
+            },
           },
-        },
-      ]);
+        ],
+        stillThere,
+      );
     },
-    [runCommand, client, refused],
+    [runCommand, ask, client, refused, store],
   );
 
   // The header keeps its handlers while the list changes below it: a poll that brings a new

@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import {
-  selectShowsPause,
-  showToast,
-  ToggleFavorite,
-  useAppDispatch,
-  useAppSelector,
-  vibrate,
-} from '@/core';
+import { selectShowsPause, showToast, useAppSelector, useToggleFavorite } from '@/core';
 
 import { useEntryMenu } from './useEntryMenu';
 import { usePlaylistCommands } from './usePlaylistCommands';
@@ -15,7 +8,6 @@ import { useShownQueue } from './useShownQueue';
 
 /** The TV playlist: the queue as last polled, its rows' keys, the header and the entry menu. */
 export function usePlaylistScreen() {
-  const dispatch = useAppDispatch();
   const showPause = useAppSelector(selectShowsPause);
   const favoriteIds = useAppSelector((s) => s.favorites.ids);
   const { tvplaylist, rows, entryAt } = useShownQueue();
@@ -32,13 +24,7 @@ export function usePlaylistScreen() {
     showToast('Play list updated!');
   }, [tvplaylist.length, closeMenu]);
 
-  const setFavorite = useCallback(
-    (uid: string) => {
-      vibrate(100);
-      dispatch(ToggleFavorite(uid));
-    },
-    [dispatch],
-  );
+  const setFavorite = useToggleFavorite();
 
   const selectRow = useCallback(
     (rowKey: string) => {

@@ -1,17 +1,10 @@
-import { toDisplayText, type TitleItemInfo, type TitleRecord } from '@/core';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { isRecord, textOf, toDisplayText, type TitleItemInfo, type TitleRecord } from '@/core';
 
 /** The artists' names in order, joined by " | "; entries without a name are left out. */
 export function joinArtists(artists: unknown): string {
   if (!Array.isArray(artists)) return '';
   return artists
-    .map((artist: unknown) =>
-      typeof artist === 'object' && artist !== null
-        ? textOf((artist as { artist_name?: unknown }).artist_name)
-        : '',
-    )
+    .map((artist: unknown) => (isRecord(artist) ? textOf(artist.artist_name) : ''))
     .filter((name) => name !== '')
     .join(' | ');
 }

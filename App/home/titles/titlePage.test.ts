@@ -16,7 +16,7 @@ describe('reading a page reply', () => {
     ['nothing', undefined, null],
   ])('a next page given as %s', (_name, next, expected) => {
     expect(readTitlePageReply({ songs: { songs: [], next } })).toEqual({
-      songs: [],
+      items: [],
       next: expected,
     });
   });
@@ -38,8 +38,8 @@ describe('reading a page reply', () => {
     const page = readTitlePageReply({
       songs: { songs: [whole, numbered, null, 'x', [1], { id: null }, { title_name: 'B' }] },
     });
-    expect(page?.songs).toEqual([whole, numbered]);
-    expect(page?.songs[0]).toBe(whole);
+    expect(page?.items).toEqual([whole, numbered]);
+    expect(page?.items[0]).toBe(whole);
   });
 });
 

@@ -1,15 +1,5 @@
-import type { TitleRecord } from '@/core';
+import { isRecord, nextAddress, type Page, type TitleRecord } from '@/core';
 import { POST_TIMEOUT_MS, readReply, type PlayerClient } from '@/player';
-
-/** One page of titles: the records in the order received and the address of the next page. */
-export interface TitlePage {
-  songs: TitleRecord[];
-  /** null on the last page. */
-  next: string | null;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A row needs an id to be hearted, queued or deleted; anything else in the list is no title.
 const isTitleRecord = (value: unknown): value is TitleRecord =>
@@ -17,17 +7,15 @@ const isTitleRecord = (value: unknown): value is TitleRecord =>
 
 /**
  * The page in a reply of the song list and of getbyids, or null when the reply has no `songs`
- * object holding a `songs` list. Records pass whole; an empty or missing `next` ends the paging.
+ * object holding a `songs` list. Records pass whole, in the order received; an empty or missing
+ * `next` ends the paging.
  */
-export function readTitlePageReply(reply: unknown): TitlePage | null {
+export function readTitlePageReply(reply: unknown): Page<TitleRecord> | null {
   if (!isRecord(reply) || !isRecord(reply.songs) || !Array.isArray(reply.songs.songs)) {
     return null;
   }
   const { songs, next } = reply.songs;
-  return {
-    songs: songs.filter(isTitleRecord),
-    next: typeof next === 'string' && next !== '' ? next : null,
-  };
+  return { items: songs.filter(isTitleRecord), next: nextAddress(next) };
 }
 
 /** A page GET of a full address: no token, the time-out of every title request. */

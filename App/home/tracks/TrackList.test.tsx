@@ -218,6 +218,26 @@ describe('pages', () => {
     await advance(100);
     expect(screen.getByText('Failed to load data!')).toBeOnTheScreen();
   });
+
+  it('after a failed first page no old row comes back, not even under a pull-down', async () => {
+    const app = await openNew();
+    let failing = true;
+    replyInstead(app, (url) =>
+      url.pathname === SONGS && failing ? { body: '{"detail":"x"}' } : undefined,
+    );
+    fireEvent(listOf(screen.getAllByLabelText('Add to playlist')[0]), 'refresh');
+    await advance(100);
+    const failure = screen.getByText('Failed to load data!');
+
+    failing = false;
+    app.sim.faults.latencyMs = 1000;
+    fireEvent(listOf(failure), 'refresh');
+    await advance(10);
+    expect(listedIds()).toEqual([]);
+    await advance(1000);
+    await showRows();
+    expect(listedIds()).toEqual(matches(app, 'L:1000').slice(0, 20));
+  });
 });
 
 describe('a reply for an older search text changes nothing', () => {

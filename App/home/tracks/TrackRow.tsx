@@ -1,11 +1,10 @@
 import { memo } from 'react';
 
-import { useAppSelector, type TitleItemInfo, type TitleRecord } from '@/core';
+import { FavoriteToggle, useAppSelector, type TitleItemInfo, type TitleRecord } from '@/core';
 import { usePlayerClient } from '@/player';
 
 import { AddToPlaylistButton } from '../titles/AddToPlaylistButton';
 import { durationText, favoriteId, posterAddress, toTitleItemInfo } from '../titles/displayForm';
-import { FavoriteHeart } from '../titles/FavoriteHeart';
 import { TitleRowFrame } from '../titles/TitleRowFrame';
 
 interface Props {
@@ -24,7 +23,7 @@ export const TrackRow = memo(function TrackRow({ record, onPress }: Props) {
       item={item}
       poster={posterAddress(record.posterurl, client.address)}
       duration={durationText(record)}
-      side={<FavoriteHeart id={favoriteId(record)} />}
+      side={<FavoriteToggle id={favoriteId(record)} />}
       // A row is reused for another title when the list changes: the button starts afresh then.
       trail={<AddToPlaylistButton key={favoriteId(record)} id={record.id} />}
       onPress={onPress}

@@ -640,6 +640,19 @@ describe('an import running on the player', () => {
     ]);
   });
 
+  it('an import that starts while the folder question is open takes the question away', async () => {
+    await openApp();
+    await openFolder('/server/usb2/Music');
+    press('Add folder to database');
+    expect(screen.getByText('Open database manager')).toBeOnTheScreen();
+    player.sim.model.changeStatus(running);
+    await advance(1500);
+    expect(stackNames()).toEqual(['More', 'MediaImportProgress']);
+    // No "Yes" is left to open the import form over the progress screen.
+    expect(screen.queryByText('Open database manager')).toBeNull();
+    expect(screen.queryByText('Yes')).toBeNull();
+  });
+
   it('an import that starts while another tab is shown leaves the folder in place', async () => {
     await openApp();
     await openFolder('/server/usb2/Music');

@@ -1,4 +1,4 @@
-import type { DirectoryEntry } from '@/core';
+import { isRecord, type DirectoryEntry } from '@/core';
 import {
   failed,
   queryValue,
@@ -16,9 +16,6 @@ export type DirectoryReply =
   | { kind: 'listing'; entries: DirectoryEntry[] }
   /** The reply lists some other folder: it is not for this request. */
   | { kind: 'other-path' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEntry = (value: unknown): value is DirectoryEntry =>
   isRecord(value) &&

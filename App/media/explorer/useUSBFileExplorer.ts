@@ -5,15 +5,16 @@ import type { FlatList } from 'react-native';
 
 import {
   NavigationService,
-  showAlert,
   toDisplayText,
   ToggleBookmark,
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  useQuestion,
   useReplyGuard,
   useRouteParams,
-  vibrate,
+  buzz,
+  type AskQuestion,
   type DirectoryEntry,
   type FolderParams,
   type RootState,
@@ -62,12 +63,23 @@ type FileCommand = (client: PlayerClient, entry: DirectoryEntry) => Promise<Requ
 const selectImportStatus = (state: RootState) =>
   state.playersData.statusData.mobiledbstatus?.status;
 
-/** Asks before the import form opens, in Burmese under the display rule. */
-function confirmImport(message: string, sysFont: boolean, onYes: () => void) {
-  showAlert('Open database manager', toDisplayText(message, sysFont), [
-    { text: 'Cancel' },
-    { text: 'Yes', onPress: onYes },
-  ]);
+/**
+ * Asks before the import form opens, in Burmese under the display rule. An import that starts
+ * meanwhile takes the screen over, and the question goes with it.
+ */
+function confirmImport(
+  ask: AskQuestion,
+  message: string,
+  sysFont: boolean,
+  holds: () => boolean,
+  onYes: () => void,
+) {
+  ask(
+    'Open database manager',
+    toDisplayText(message, sysFont),
+    [{ text: 'Cancel' }, { text: 'Yes', onPress: onYes }],
+    holds,
+  );
 }
 
 /**
@@ -84,6 +96,7 @@ export function useUSBFileExplorer() {
   const client = usePlayerClient();
   const { begin } = useReplyGuard();
   const { showActionSheetWithOptions } = useActionSheet();
+  const ask = useQuestion();
 
   // The only store values this screen is drawn from.
   const importStatus = useAppSelector(selectImportStatus);
@@ -173,11 +186,12 @@ export function useUSBFileExplorer() {
       const font = store.getState().playersData.sysFont;
       // The form gets the whole entry, its name as shown included.
       const activenode = { ...entry, item_title: toDisplayText(entry.name, font) };
-      confirmImport(entry.path + FILE_TO_DB, font, () =>
+      const noImport = () => selectImportStatus(store.getState()) !== 'running';
+      confirmImport(ask, entry.path + FILE_TO_DB, font, noImport, () =>
         NavigationService.navigate('MediaImport', { activenode, path, name }),
       );
     },
-    [store, path, name],
+    [ask, store, path, name],
   );
 
   const handleItemPress = useCallback(
@@ -214,8 +228,15 @@ export function useUSBFileExplorer() {
   const onSaveDirectoryToDB = () => {
     if (!path) return;
     const node = { name: name ?? '', path, type: 'directory' };
-    vibrate(100);
-    confirmImport(path + FOLDER_TO_DB, sysFont, () =>
+    buzz();
+    // An import that starts meanwhile, or a player that stops allowing imports, ends the question.
+    const keyShown = () => {
+      const state = store.getState();
+      return (
+        selectImportStatus(state) !== 'running' && state.playersData.statusData.allow_add === 'True'
+      );
+    };
+    confirmImport(ask, path + FOLDER_TO_DB, sysFont, keyShown, () =>
       NavigationService.navigate('MediaImport', { activenode: node, path, name }),
     );
   };

@@ -2,10 +2,10 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
-  showAlert,
   toDisplayText,
   useAppSelector,
   useAppStore,
+  useQuestion,
   useReplyGuard,
   useRouteParams,
 } from '@/core';
@@ -34,6 +34,7 @@ export function useMediaImport() {
   const store = useAppStore();
   const client = usePlayerClient();
   const { isAlive } = useReplyGuard();
+  const ask = useQuestion();
   const sysFont = useAppSelector((s) => s.playersData.sysFont);
   const canAdd = useAppSelector((s) => s.playersData.statusData.allow_add === 'True');
   usePollGate();
@@ -93,17 +94,21 @@ export function useMediaImport() {
     if (sending.current) return;
     // The player splits names on exactly two characters; an emptied field would shift them.
     if (mainSprator === '' || artistSprator === '') {
-      showAlert(
+      ask(
         'Separator missing',
         'Type one character in "Main Spliter" and one in "Artist Spliter".',
+        [],
       );
       return;
     }
     const font = store.getState().playersData.sysFont;
-    showAlert(
+    // "Yes" imports only while the player still allows it, as the "Add DB" key shows.
+    const mayAdd = () => store.getState().playersData.statusData.allow_add === 'True';
+    ask(
       toDisplayText(WARNING_TITLE, font),
       toDisplayText(confirmationMessage(activenode ?? {}, mainSprator, artistSprator), font),
       [{ text: 'Cancel' }, { text: 'Yes', onPress: ConfirmSave }],
+      mayAdd,
     );
   };
 

@@ -1,3 +1,5 @@
+import { isRecord, textOf } from '@/core';
+
 // The job and disk records come from the player inside the polled status and are not checked
 // by the poll: each member is read here, and a missing or odd one gives a blank, never a crash.
 
@@ -16,17 +18,11 @@ export interface DiskView {
   text: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const fraction = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function readImportJob(record: unknown): ImportJob {
   if (!isRecord(record)) return { status: undefined, percentage: 0, realfile: 0, deleting: false };
@@ -50,8 +46,8 @@ const DISK_MEMBERS = ['percent', 'sizetxt', 'usedtxt', 'availabletxt', 'totalfil
 
 export function FormatStorateText(disk: Record<string, unknown>): string {
   return (
-    `[Disk Usage]\nSize: ${text(disk.sizetxt)}\nUsed: ${text(disk.usedtxt)}` +
-    `\n Free: ${text(disk.availabletxt)}\n${count(disk.totalfile)} files`
+    `[Disk Usage]\nSize: ${textOf(disk.sizetxt)}\nUsed: ${textOf(disk.usedtxt)}` +
+    `\n Free: ${textOf(disk.availabletxt)}\n${count(disk.totalfile)} files`
   );
 }
 

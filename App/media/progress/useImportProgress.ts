@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import {
-  showAlert,
   toDisplayText,
   useAppSelector,
   useAppStore,
+  useQuestion,
   useReplyGuard,
   useRouteParams,
 } from '@/core';
@@ -29,6 +29,7 @@ export function useImportProgress() {
   const store = useAppStore();
   const client = usePlayerClient();
   const { isAlive } = useReplyGuard();
+  const ask = useQuestion();
   usePollGate({ delayMs: PROGRESS_POLL_DELAY_MS });
   const job = useAppSelector(
     (s) => readImportJob(s.playersData.statusData.mobiledbstatus),
@@ -62,17 +63,25 @@ export function useImportProgress() {
 
   const skip_db = () => {
     const { sysFont } = store.getState().playersData;
-    showAlert(toDisplayText(WARNING_TITLE, sysFont), toDisplayText(STOP_MESSAGE, sysFont), [
-      { text: 'No' },
-      {
-        text: 'Yes',
-        onPress: async () => {
-          // A failed stop is not reported: the screen waits for the status to leave "running".
-          await sendAndVibrate(stopImport(client), 'reply');
-          if (isAlive()) setCancled(true);
+    // Only the running import is stopped: once it has ended, "Yes" could stop the next one.
+    const stillRunning = () =>
+      isRunning(readImportJob(store.getState().playersData.statusData.mobiledbstatus));
+    ask(
+      toDisplayText(WARNING_TITLE, sysFont),
+      toDisplayText(STOP_MESSAGE, sysFont),
+      [
+        { text: 'No' },
+        {
+          text: 'Yes',
+          onPress: async () => {
+            // A failed stop is not reported: the screen waits for the status to leave "running".
+            await sendAndVibrate(stopImport(client), 'reply');
+            if (isAlive()) setCancled(true);
+          },
         },
-      },
-    ]);
+      ],
+      stillRunning,
+    );
   };
 
   const running = isRunning(job);

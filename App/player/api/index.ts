@@ -13,4 +13,4 @@ export type { PlayerClient } from './playerClient';
 export { failed, failureText, readReply } from './requestResult';
 export type { FailedResult, RequestFailure, RequestResult } from './requestResult';
 export { sendPostRequest } from './sendPostRequest';
-export { REPLY_VIBRATION_MS, sendAndVibrate } from './sendAndVibrate';
+export { sendAndVibrate } from './sendAndVibrate';

@@ -1,8 +1,6 @@
-import { vibrate } from '@/core';
+import { buzz } from '@/core';
 
 import type { RequestResult } from './requestResult';
-
-export const REPLY_VIBRATION_MS = 100;
 
 /**
  * Waits for a command's reply and acknowledges it with a short buzz: on every reply, or only on
@@ -13,6 +11,6 @@ export async function sendAndVibrate<T>(
   when: 'reply' | 'success',
 ): Promise<RequestResult<T>> {
   const result = await request;
-  if (when === 'reply' || result.error === undefined) vibrate(REPLY_VIBRATION_MS);
+  if (when === 'reply' || result.error === undefined) buzz();
   return result;
 }

@@ -88,6 +88,22 @@ describe('connecting screen', () => {
     expect(onMainScreens()).toBe(true);
   });
 
+  it('sends no retry that comes due while the screen is hidden: the record may be half typed', async () => {
+    const { store } = await renderSplash();
+    store.dispatch(setActivePlayer({ password: 'wrong' }));
+    await advance(100);
+    expect(screen.getByText('1. Retrying....')).toBeTruthy();
+    act(() => NavigationService.navigate('QR'));
+    await advance(2000);
+    expect(player.sim.requests.to('/api/musics/login/')).toHaveLength(1);
+
+    store.dispatch(setActivePlayer({ password: 'QZMRTVKD482' }));
+    act(() => NavigationService.goBack());
+    await advance(100);
+    expect(player.sim.requests.to('/api/musics/login/')).toHaveLength(2);
+    expect(screen.getByText('2. Connecting...')).toBeTruthy();
+  });
+
   it.each([
     // The parser's own message, whose wording differs between engines.
     ['not JSON', 'malformed', /JSON/],

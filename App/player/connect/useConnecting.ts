@@ -56,6 +56,10 @@ export function useConnecting() {
 
   const onLogin = async (callerId: number) => {
     const state = screen.current;
+    // A retry that comes due while the screen is hidden is not sent: the Log in Info screen
+    // stores every key, so the record may name a half-typed address, and a login carries the
+    // password. Coming back starts a new chain anyway.
+    if (!state.isTrying || !state.alive) return;
     state.retryCount += 1;
     setLine({ retryCount: state.retryCount, message: 'Connecting...' });
     const result = await requestLogin(store.getState().playersData.activePlayer);

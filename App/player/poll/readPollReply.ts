@@ -1,6 +1,4 @@
-import type { PlaylistEntry, StatusRecord } from '@/core';
-
-import { isRecord, text } from './replyValues';
+import { isRecord, onlyText, textOf, type PlaylistEntry, type StatusRecord } from '@/core';
 
 export interface PollValues {
   tvplaylist: PlaylistEntry[];
@@ -13,10 +11,10 @@ function readEntry(value: unknown): PlaylistEntry | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
   return {
     id: value.id,
-    title: text(value.title),
-    artist: text(value.artist),
-    duration: text(value.duration),
-    posterurl: typeof value.posterurl === 'string' ? value.posterurl : '',
+    title: textOf(value.title),
+    artist: textOf(value.artist),
+    duration: textOf(value.duration),
+    posterurl: onlyText(value.posterurl),
   };
 }
 

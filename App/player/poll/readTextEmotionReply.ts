@@ -1,11 +1,9 @@
-import type { TextEmotion } from '@/core';
-
-import { isRecord, text } from './replyValues';
+import { isRecord, textOf, type TextEmotion } from '@/core';
 
 /** An entry as the messages screen shows it; one without a picture has `img` null. */
 function readEntry(value: unknown): TextEmotion | null {
   if (!isRecord(value)) return null;
-  return { msg: text(value.msg), img: typeof value.img === 'string' ? value.img : null };
+  return { msg: textOf(value.msg), img: typeof value.img === 'string' ? value.img : null };
 }
 
 /**

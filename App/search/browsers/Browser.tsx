@@ -18,10 +18,8 @@ const keyOf = (_entry: BrowserEntry, index: number) => String(index);
 
 /** The one design of the artist, album and group lists; `kind` sets it apart. */
 function Browser({ kind, searchText }: Props & { kind: BrowserKind }) {
-  const { listRef, networkStatus, rows, hasMore, refresh, retry, fetchMore, open } = useBrowser(
-    kind,
-    searchText,
-  );
+  const { list, open } = useBrowser(kind, searchText);
+  const { listRef, status, rows, footerSpinner, refresh, retry, fetchMore } = list;
   const renderItem = useCallback<ListRenderItem<BrowserEntry>>(
     ({ item }) => <BrowserRow entry={item} icon={kind.icon} onOpen={open} />,
     [kind.icon, open],
@@ -38,14 +36,14 @@ function Browser({ kind, searchText }: Props & { kind: BrowserKind }) {
       testID={kind.listMember}
       onEndReached={fetchMore}
       onEndReachedThreshold={0.5}
-      refreshing={networkStatus === 'REFRESHING'}
+      refreshing={status === 'REFRESHING'}
       onRefresh={refresh}
       ListEmptyComponent={
-        <ListStateView status={networkStatus} emptyText={kind.emptyText} onRetry={retry} />
+        <ListStateView status={status} emptyText={kind.emptyText} onRetry={retry} />
       }
       ListFooterComponent={
-        showsRows(networkStatus) ? (
-          <ListFooter status={networkStatus} hasMore={hasMore} onRetry={fetchMore} />
+        showsRows(status) ? (
+          <ListFooter status={status} hasMore={footerSpinner} onRetry={fetchMore} />
         ) : null
       }
     />

@@ -44,7 +44,7 @@ describe('a browser page reply', () => {
         ],
       },
     };
-    expect(readBrowserPageReply(reply, ARTIST_BROWSER)?.entries).toEqual([
+    expect(readBrowserPageReply(reply, ARTIST_BROWSER)?.items).toEqual([
       { id: '12', name: 'ခိုင်ထွန်း' },
       { id: '7', name: 'Zaw Win' },
       { id: '3', name: '' },
@@ -57,7 +57,7 @@ describe('a browser page reply', () => {
     { kind: CATEGORY_BROWSER, songs: { categorysongs: [{ id: 5, category_name: 'Love Songs' }] } },
   ])('$kind.listMember pages read their own list and name', ({ kind, songs }) => {
     expect(readBrowserPageReply({ songs }, kind)).toEqual({
-      entries: [{ id: '5', name: 'Love Songs' }],
+      items: [{ id: '5', name: 'Love Songs' }],
       next: null,
     });
   });

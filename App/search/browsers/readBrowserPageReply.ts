@@ -1,3 +1,5 @@
+import { isRecord, nextAddress, onlyText, type Page } from '@/core';
+
 import type { BrowserKind } from './browserKinds';
 
 /** One artist, album or group of a page: what a row shows and what opens its titles. */
@@ -8,15 +10,6 @@ export interface BrowserEntry {
   name: string;
 }
 
-export interface BrowserPage {
-  entries: BrowserEntry[];
-  /** The complete address of the next page; null on the last one. */
-  next: string | null;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function readEntry(value: unknown, nameField: BrowserKind['nameField']): BrowserEntry | null {
   if (!isRecord(value)) return null;
   const { id } = value;
@@ -24,8 +17,7 @@ function readEntry(value: unknown, nameField: BrowserKind['nameField']): Browser
   const idText =
     typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
   if (idText === '') return null;
-  const name = value[nameField];
-  return { id: idText, name: typeof name === 'string' ? name : '' };
+  return { id: idText, name: onlyText(value[nameField]) };
 }
 
 /**
@@ -36,15 +28,13 @@ function readEntry(value: unknown, nameField: BrowserKind['nameField']): Browser
 export function readBrowserPageReply(
   reply: unknown,
   kind: Pick<BrowserKind, 'listMember' | 'nameField'>,
-): BrowserPage | null {
+): Page<BrowserEntry> | null {
   if (!isRecord(reply) || !isRecord(reply.songs)) return null;
   const { songs } = reply;
   const list = songs[kind.listMember];
   if (!Array.isArray(list)) return null;
   return {
-    entries: list
-      .map((value) => readEntry(value, kind.nameField))
-      .filter((entry) => entry !== null),
-    next: typeof songs.next === 'string' && songs.next !== '' ? songs.next : null,
+    items: list.map((value) => readEntry(value, kind.nameField)).filter((entry) => entry !== null),
+    next: nextAddress(songs.next),
   };
 }

@@ -1,6 +1,4 @@
-import { isFileItem, type ItemInfo } from '@/core';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { isFileItem, onlyText, type ItemInfo } from '@/core';
 
 /** An address that already names its host stays as it is; a path goes behind the player's. */
 export function onPlayer(location: string, address: (path: string) => string): string {
@@ -31,7 +29,7 @@ const encodeTitleAddress = (address: string): string =>
 
 /** Where the item's video streams from. */
 export function populateVideoUrl(item: ItemInfo, address: (path: string) => string): string {
-  const filePath = text(item.file_path);
+  const filePath = onlyText(item.file_path);
   return onPlayer(
     isFileItem(item) ? encodeFileAddress(filePath) : encodeTitleAddress(filePath),
     address,
@@ -43,10 +41,12 @@ export function populateVideoUrl(item: ItemInfo, address: (path: string) => stri
  * a path on the player, the favourites list a complete address: both end up complete.
  */
 export function posterAddress(item: ItemInfo, address: (path: string) => string): string | null {
-  const poster = isFileItem(item) ? text(item.imguri) : encodeTitleAddress(text(item.posterurl));
+  const poster = isFileItem(item)
+    ? onlyText(item.imguri)
+    : encodeTitleAddress(onlyText(item.posterurl));
   return poster === '' ? null : onPlayer(poster, address);
 }
 
 /** The text over the video: the item's display title and artists. */
 export const videoTitle = (item: ItemInfo): string =>
-  `${text(item.item_title)} - ${text(item.item_artists)}`;
+  `${onlyText(item.item_title)} - ${onlyText(item.item_artists)}`;

@@ -1,4 +1,11 @@
-import type { ArtistRef, GroupRef, TitleItemInfo, TitleRecord } from '@/core';
+import {
+  isRecord,
+  onlyText,
+  type ArtistRef,
+  type GroupRef,
+  type TitleItemInfo,
+  type TitleRecord,
+} from '@/core';
 
 /**
  * One artist or group row. A row from the record keeps every member the player sent; an edited
@@ -17,21 +24,16 @@ export interface TitleForm {
   category: EditRow[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const rowsOf = (value: unknown): EditRow[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-const isRow = (value: unknown): value is EditRow =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const rowsOf = (value: unknown): EditRow[] => (Array.isArray(value) ? value.filter(isRow) : []);
-
-export const rowName = (row: EditRow, member: NameMember): string => text(row[member]);
+export const rowName = (row: EditRow, member: NameMember): string => onlyText(row[member]);
 
 /** The form as the record gives it; what the record lacks starts empty. */
 export function fillForm(record: TitleItemInfo): TitleForm {
   const album: unknown = record.album_name;
   return {
-    title: text(record.title_name),
-    album: isRow(album) ? text(album.album_name) : '',
+    title: onlyText(record.title_name),
+    album: isRecord(album) ? onlyText(album.album_name) : '',
     artist: rowsOf(record.artists),
     category: rowsOf(record.categories),
   };
@@ -99,7 +101,7 @@ export function savedRecord(record: TitleItemInfo, data: SaveData): TitleRecord 
   return {
     ...record,
     title_name: data.title,
-    album_name: { ...(isRow(album) ? album : {}), album_name: data.album },
+    album_name: { ...(isRecord(album) ? album : {}), album_name: data.album },
     // Rows are the player's own records or rows of the form, whose names are texts.
     artists: data.artist as ArtistRef[],
     categories: data.category as GroupRef[],

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core';
 import type { PlayerClient } from '@/player';
 
 import type { SaveData } from './titleEditForm';
@@ -13,7 +14,6 @@ export interface UpdateReply {
 
 /** Any JSON is a reply; only `status` "OK" means the edit was taken. */
 export function readUpdateReply(reply: unknown): UpdateReply {
-  const status =
-    typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : null;
+  const status = isRecord(reply) ? reply.status : null;
   return { ok: status === 'OK', text: JSON.stringify(reply) };
 }

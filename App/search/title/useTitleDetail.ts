@@ -1,19 +1,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
+  buzz,
   DeviceMetrics,
+  favoriteFace,
   isFileItem,
   NavigationService,
   showAlert,
-  ToggleFavorite,
-  useAppDispatch,
   useAppSelector,
   useReplyGuard,
   useRouteParams,
-  vibrate,
+  useToggleFavorite,
   type HeaderAction,
 } from '@/core';
-import { REPLY_VIBRATION_MS, usePlayerClient, type RequestResult } from '@/player';
+import { usePlayerClient, type RequestResult } from '@/player';
 
 import { followFullScreen } from './fullScreenOrientation';
 import { populateVideoUrl, posterAddress, videoTitle } from './mediaAddress';
@@ -29,7 +29,7 @@ import type { ProgressReport } from './VideoPreview';
 export function useTitleDetail() {
   const { itemInfo } = useRouteParams('TitleDetail');
   const client = usePlayerClient();
-  const dispatch = useAppDispatch();
+  const toggleFavorite = useToggleFavorite();
   const { isAlive } = useReplyGuard();
   // Favourites hold ids as texts; a player that sends a numeric id still finds its title there.
   const titleId = isFileItem(itemInfo) ? null : String(itemInfo.id);
@@ -47,18 +47,18 @@ export function useTitleDetail() {
 
   // Every command here buzzes when its reply comes, whatever it says, and no failure is shown;
   // a reply that comes after the screen was left goes unnoticed.
-  const acknowledge = useCallback(
+  const buzzOnReply = useCallback(
     (request: Promise<RequestResult>) =>
       void request.then(() => {
-        if (isAlive()) vibrate(REPLY_VIBRATION_MS);
+        if (isAlive()) buzz();
       }),
     [isAlive],
   );
 
   const queue = useCallback(
     (operation: QueueOperation) =>
-      acknowledge(sendQueueRequest(client, itemInfo, operation, toIndex.current)),
-    [acknowledge, client, itemInfo],
+      buzzOnReply(sendQueueRequest(client, itemInfo, operation, toIndex.current)),
+    [buzzOnReply, client, itemInfo],
   );
   const onPlayNow = useCallback(() => queue('onPlayNow'), [queue]);
   const addToList = useCallback(() => queue('addToList'), [queue]);
@@ -86,23 +86,17 @@ export function useTitleDetail() {
   const savePoster = useCallback(() => {
     // Before playback has reported a position there is no frame to save.
     const timepos = latestProgress.current?.currentTime ?? 0;
-    if (titleId !== null && timepos !== 0) acknowledge(saveSStoPoster(client, titleId, timepos));
-  }, [acknowledge, client, titleId]);
+    if (titleId !== null && timepos !== 0) buzzOnReply(saveSStoPoster(client, titleId, timepos));
+  }, [buzzOnReply, client, titleId]);
 
   const setFavorite = useCallback(() => {
-    if (titleId === null) return;
-    dispatch(ToggleFavorite(titleId));
-    vibrate(100);
-  }, [dispatch, titleId]);
+    if (titleId !== null) toggleFavorite(titleId);
+  }, [titleId, toggleFavorite]);
 
   // A storage file has no favourite mark, no editor and no poster of its own.
   const headerActions = useMemo((): HeaderAction[] => {
     if (isFileItem(itemInfo)) return [];
-    const heart: HeaderAction = {
-      icon: isFavorite ? 'heart' : 'heart-outline',
-      label: isFavorite ? 'Remove from favorites' : 'Add to favorites',
-      onPress: setFavorite,
-    };
+    const heart: HeaderAction = { ...favoriteFace(isFavorite), onPress: setFavorite };
     const edit: HeaderAction = {
       icon: 'pencil',
       label: 'Edit title',

@@ -8,7 +8,7 @@ import {
   useFocusEvents,
   useReplyGuard,
   useRouteParams,
-  vibrate,
+  buzz,
 } from '@/core';
 import { toTitleItemInfo } from '@/home';
 import { failureText, readReply, usePlayerClient } from '@/player';
@@ -78,7 +78,7 @@ export function useTitleEdit() {
   };
 
   const onSaveToServer = async () => {
-    vibrate(100);
+    buzz();
     const save = prepareSave(data.id, form);
     if (save === null) {
       showAlert('No title', 'A title cannot be empty. Type a title, then save again.');

@@ -1,0 +1,2 @@
+export { favoriteFace, FavoriteHeart, FavoriteToggle } from './FavoriteHeart';
+export { useIsFavorite, useToggleFavorite } from './useToggleFavorite';

@@ -1,0 +1,4 @@
+import { importFields } from './inputFields';
+import { inputSuite } from './inputSuite';
+
+inputSuite('import', importFields);

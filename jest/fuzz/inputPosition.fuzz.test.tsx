@@ -1,0 +1,4 @@
+import { positionBox } from './inputFields';
+import { inputSuite } from './inputSuite';
+
+inputSuite('position', [positionBox]);

@@ -1,0 +1,4 @@
+import { searchBar } from './inputFields';
+import { inputSuite } from './inputSuite';
+
+inputSuite('search', [searchBar]);
