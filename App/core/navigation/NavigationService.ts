@@ -180,11 +180,21 @@ function drawnStack(stack: StackName): NavState | undefined {
 
 /**
  * Lays out the stack held by `stack` anew, bottom screen first, the last one shown. The stack
- * keeps its place: a stack behind another tab is rebuilt there. A stack not drawn yet is left.
+ * keeps its place: a stack behind another tab is rebuilt there. A stack that is not drawn is
+ * left; one whose first screens are being drawn right now (a screen that moves on as it is
+ * created) reaches the tree's state a moment later, and is laid out then.
  */
 function resetStack<S extends StackName>(stack: S, screens: readonly StackScreen<S>[]): void {
+  const routes = [...screens] as StackRoute[];
   const state = drawnStack(stack);
-  if (state) replaceRoutes(state, [...screens] as StackRoute[]);
+  if (state) {
+    replaceRoutes(state, routes);
+    return;
+  }
+  setTimeout(() => {
+    const drawn = drawnStack(stack);
+    if (drawn) replaceRoutes(drawn, routes);
+  }, 0);
 }
 
 /** The More stack at the explorer folder `path`, over the menu or over the bookmarks. */
