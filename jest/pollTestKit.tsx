@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { POLL_PATH } from '../App/player/poll/usePlaylistPoll';
+import { POLL_PATH } from '../App/player/poll/pollCycle';
 import { usePollGate } from '../App/player/poll/usePollGate';
 import { playerForEachTest, renderApp } from './harness';
 

@@ -30,7 +30,6 @@ export { listenToVolumeKeys, volumeKeysAvailable } from './platform/volumeKeys';
 export type { VolumeKey } from './platform/volumeKeys';
 export { toDisplayText, toPlayerText, useDisplayText } from './myanmar';
 export { AppRoot, AppShell } from './startup/AppRoot';
-export { PlaceholderScreen } from './display/PlaceholderScreen';
 export {
   imgFileType,
   imgFolderLink,

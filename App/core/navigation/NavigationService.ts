@@ -5,12 +5,17 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { explorerStack, importProgressStack, type ExplorerBelow } from './moreStack';
 import {
   ROUTE_PATHS,
   STACK_INITIAL_ROUTES,
+  type FolderParams,
   type RootParamList,
   type RouteName,
   type RouteParams,
+  type ScreenParams,
+  type StackName,
+  type StackScreen,
 } from './routes';
 
 // Why this exists beside React Navigation's own API: any code, also outside a screen, moves to
@@ -85,7 +90,7 @@ export function stackRoutesFor(
   return [...routes.slice(0, at), { ...found, params: merged }];
 }
 
-function resetStack(state: NavState, routes: StackRoute[]) {
+function replaceRoutes(state: NavState, routes: StackRoute[]) {
   const next = { ...state, index: routes.length - 1, routes } as unknown as NavigationState;
   navigator?.dispatch({ ...CommonActions.reset(next), target: state.key });
 }
@@ -143,7 +148,7 @@ function navigate<R extends RouteName>(route: R, ...[routeParams, key]: Navigate
         isTarget ? params : undefined,
         isTarget ? key : undefined,
       );
-      resetStack(state, routes);
+      replaceRoutes(state, routes);
       next = routes[routes.length - 1];
     } else {
       navigator.dispatch({
@@ -161,4 +166,87 @@ function goBack(): void {
   if (navigator?.isReady() && navigator.canGoBack()) navigator.goBack();
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, goBack };
+/** The state of the stack held by `stack`, when it has been drawn. */
+function drawnStack(stack: StackName): NavState | undefined {
+  if (!navigator?.isReady()) return undefined;
+  // The stack's holder is where its first screen lives, less that screen.
+  const holderPath = ROUTE_PATHS[STACK_INITIAL_ROUTES[stack] as RouteName].slice(0, -1);
+  let state = navigator.getRootState() as unknown as NavState | undefined;
+  for (const name of holderPath) {
+    state = state?.routes.find((route) => route.name === name)?.state;
+  }
+  return state?.type === 'stack' ? state : undefined;
+}
+
+/**
+ * Lays out the stack held by `stack` anew, bottom screen first, the last one shown. The stack
+ * keeps its place: a stack behind another tab is rebuilt there. A stack that is not drawn is
+ * left; one whose first screens are being drawn right now (a screen that moves on as it is
+ * created) reaches the tree's state a moment later, and is laid out then.
+ */
+function resetStack<S extends StackName>(stack: S, screens: readonly StackScreen<S>[]): void {
+  const routes = [...screens] as StackRoute[];
+  const state = drawnStack(stack);
+  if (state) {
+    replaceRoutes(state, routes);
+    return;
+  }
+  setTimeout(() => {
+    const drawn = drawnStack(stack);
+    if (drawn) replaceRoutes(drawn, routes);
+  }, 0);
+}
+
+/** The More stack at the explorer folder `path`, over the menu or over the bookmarks. */
+function openExplorerAt(
+  path: string | undefined,
+  below: ExplorerBelow,
+  display: (text: string) => string,
+): void {
+  resetStack('More', explorerStack(path, below, display));
+}
+
+/** The More stack at the progress of an import, which returns to `returnTo` at its end. */
+function showImportProgress(returnTo?: FolderParams): void {
+  resetStack('More', importProgressStack(returnTo));
+}
+
+/** The stack that holds the screen with `key`, and that screen's place in it. */
+function stackHolding(key: string, state: NavState | undefined): [NavState, number] | undefined {
+  if (!state) return undefined;
+  const at = state.routes.findIndex((route) => route.key === key);
+  if (at >= 0) return state.type === 'stack' ? [state, at] : undefined;
+  for (const route of state.routes) {
+    const found = stackHolding(key, route.state);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Hands `params` to the screen right below the one with `key` in its stack, if that screen is
+ * one of `route`: a screen that opened another sees what that one saved when it comes back.
+ */
+function setParamsBelow<R extends keyof ScreenParams>(
+  key: string,
+  route: R,
+  params: Partial<NonNullable<ScreenParams[R]>>,
+): void {
+  if (!navigator?.isReady()) return;
+  const found = stackHolding(key, navigator.getRootState() as unknown as NavState);
+  if (!found) return;
+  const [stack, at] = found;
+  const below = stack.routes[at - 1];
+  if (below?.name !== route) return;
+  navigator.dispatch({ ...CommonActions.setParams(params), source: below.key, target: stack.key });
+}
+
+export const NavigationService = {
+  setTopLevelNavigator,
+  navigate,
+  goBack,
+  resetStack,
+  openExplorerAt,
+  showImportProgress,
+  setParamsBelow,
+};

@@ -59,6 +59,29 @@ export type RootParamList = {
   main_nav: NavigatorScreenParams<MainNavParamList> | undefined;
 };
 
+/** The stacks of the tree, by the route that holds each, with the routes each stacks. */
+export interface StackParamLists {
+  auth: AuthParamList;
+  main_nav: MainNavParamList;
+  Search: SearchStackParamList;
+  More: MoreStackParamList;
+}
+
+export type StackName = keyof StackParamLists;
+
+/** The screen routes a stack holds (a stack may hold a navigator too, which a reset leaves out). */
+type StackScreenName<S extends StackName> = keyof StackParamLists[S] & keyof ScreenParams;
+
+/**
+ * One screen of a stack as a reset lays it out: its route, that route's params (required where
+ * the route requires them) and the key a later move returns to it by.
+ */
+export type StackScreen<S extends StackName> = {
+  [R in StackScreenName<S>]: { name: R; key?: string } & (undefined extends ScreenParams[R]
+    ? { params?: ScreenParams[R] }
+    : { params: ScreenParams[R] });
+}[StackScreenName<S>];
+
 /** Routes that hold a navigator; navigating to one shows its first screen. */
 type ContainerName = 'auth' | 'main_nav' | 'main_stack' | 'Home' | 'Search' | 'SearchTab';
 

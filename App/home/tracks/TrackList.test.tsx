@@ -46,7 +46,7 @@ function SearchedTitles() {
 
 const openedDetail = jest.fn<void, [ItemInfo]>();
 function DetailProbe() {
-  const { itemInfo } = useRouteParams<'TitleDetail'>();
+  const { itemInfo } = useRouteParams('TitleDetail');
   useEffect(() => openedDetail(itemInfo), [itemInfo]);
   return null;
 }

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -28,7 +28,6 @@ import {
   type TestPlayer,
 } from '../../../jest/harness';
 import { routeInProcess, type FetchLike } from '../../../jest/networkGuard';
-import { populateNavigationActionFromPath } from './stackFromPath';
 
 const POLL_PATH = '/api/musics/playlist/load/';
 const ODD_FOLDER = '/server/usb2/Best #1? & မြန်မာ hits';
@@ -616,14 +615,7 @@ describe('an import running on the player', () => {
     expect(listed()).toEqual([]);
 
     // A stack rebuilt along a path creates every explorer at once: one progress screen results.
-    const tabs = mainNavState().routes[0].state as NavigationState;
-    const more = tabs.routes.find((route) => route.name === 'More')?.state as NavigationState;
-    const rebuilt = populateNavigationActionFromPath(
-      '/server/usb1/Karaoke',
-      [{ name: 'More' }],
-      String,
-    );
-    act(() => navigator.current?.dispatch({ ...CommonActions.reset(rebuilt), target: more.key }));
+    act(() => NavigationService.openExplorerAt('/server/usb1/Karaoke', 'More', String));
     await advance(1000);
     expect(stackNames()).toEqual(['More', 'MediaImportProgress']);
     expect(listed()).toEqual([]);

@@ -1,7 +1,7 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
+  NavigationService,
   toDisplayText,
   useAppSelector,
   useAppStore,
@@ -29,8 +29,7 @@ const NO_GROUPS: readonly boolean[] = IMPORT_GROUPS.map(() => false);
 
 /** The import form: its choices, the confirmation, the request and the move to the progress screen. */
 export function useMediaImport() {
-  const { activenode, path, name } = useRouteParams<'MediaImport'>();
-  const navigation = useNavigation();
+  const { activenode, path, name } = useRouteParams('MediaImport');
   const store = useAppStore();
   const client = usePlayerClient();
   const { isAlive } = useReplyGuard();
@@ -81,12 +80,7 @@ export function useMediaImport() {
     await sendAndVibrate(saveToDatabase(client, body), 'reply');
     sending.current = false;
     if (!isAlive()) return;
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [{ name: 'More' }, { name: 'MediaImportProgress', params: { path, name } }],
-      }),
-    );
+    NavigationService.showImportProgress({ path, name });
   };
 
   const addToDB = () => {
@@ -113,7 +107,7 @@ export function useMediaImport() {
   };
 
   return {
-    close: () => navigation.goBack(),
+    close: () => NavigationService.goBack(),
     segmentIndex,
     setSegmentIndex,
     font: {

@@ -1,6 +1,4 @@
-import { NavigationService, type IconName } from '@/core';
-
-import { ROOT_EXPLORER_KEY } from '../explorer/stackFromPath';
+import { NavigationService, ROOT_EXPLORER_KEY, type IconName } from '@/core';
 
 export interface MenuRow {
   label: string;

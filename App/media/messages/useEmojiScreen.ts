@@ -26,6 +26,16 @@ export interface MessageActions {
   send: (img: string | null, shown: string) => void;
 }
 
+/** The message being put together, and what its keys do. */
+export interface MessageComposerState {
+  text: string;
+  imgurl: string | null;
+  canType: boolean;
+  setText: (text: string) => void;
+  clear: () => void;
+  send: () => void;
+}
+
 /** The composer and the ready-made messages; every send is confirmed first. */
 export function useEmojiScreen() {
   const store = useAppStore();
@@ -82,16 +92,13 @@ export function useEmojiScreen() {
 
   const actions = useMemo<MessageActions>(() => ({ copy, send: onPressMenu }), [copy, onPressMenu]);
 
-  return {
-    rows,
-    actions,
-    composer: {
-      text,
-      imgurl,
-      canType,
-      setText,
-      clear: () => setText(''),
-      send: () => onPressMenu(img, text),
-    },
+  const composer: MessageComposerState = {
+    text,
+    imgurl,
+    canType,
+    setText,
+    clear: () => setText(''),
+    send: () => onPressMenu(img, text),
   };
+  return { rows, actions, composer };
 }

@@ -1,8 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import {
+  NavigationService,
   toDisplayText,
   useAppSelector,
   useAppStore,
@@ -12,7 +13,6 @@ import {
 } from '@/core';
 import { sendAndVibrate, usePlayerClient, usePollGate } from '@/player';
 
-import { populateNavigationActionFromPath } from '../explorer/stackFromPath';
 import { WARNING_TITLE } from '../import/importTexts';
 import { isRunning, readImportJob } from './importStatus';
 import { stopImport } from './progressRequests';
@@ -24,8 +24,8 @@ const STOP_MESSAGE = 'Database အတွင်း သိမ်းဆည်းခ
 
 /** The running job as polled, the stop, and the way back to the folder the import came from. */
 export function useImportProgress() {
-  const params = useRouteParams<'MediaImportProgress'>();
-  const navigation = useNavigation();
+  const params = useRouteParams('MediaImportProgress');
+  const focused = useIsFocused();
   const store = useAppStore();
   const client = usePlayerClient();
   const { isAlive } = useReplyGuard();
@@ -42,12 +42,8 @@ export function useImportProgress() {
   const dismissProgress = useCallback(() => {
     const { sysFont } = store.getState().playersData;
     const display = (text: string) => toDisplayText(text, sysFont);
-    navigation.dispatch(
-      CommonActions.reset(
-        populateNavigationActionFromPath(returnPath, [{ name: 'More' }], display),
-      ),
-    );
-  }, [navigation, returnPath, store]);
+    NavigationService.openExplorerAt(returnPath, 'More', display);
+  }, [returnPath, store]);
 
   // Closes itself only on a change it sees from "running" to another status while it is shown:
   // a record that went missing says nothing, and an end seen while away leaves "Close" up.
@@ -56,10 +52,8 @@ export function useImportProgress() {
     if (job.status === undefined) return;
     const was = lastStatus.current;
     lastStatus.current = job.status;
-    if (was === 'running' && job.status !== 'running' && navigation.isFocused()) {
-      dismissProgress();
-    }
-  }, [job.status, navigation, dismissProgress]);
+    if (was === 'running' && job.status !== 'running' && focused) dismissProgress();
+  }, [job.status, focused, dismissProgress]);
 
   const skip_db = () => {
     const { sysFont } = store.getState().playersData;

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/core';
 
 import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
-import { POLL_PATH } from './usePlaylistPoll';
+import { POLL_PATH } from './pollCycle';
 
 let player: TestPlayer;
 

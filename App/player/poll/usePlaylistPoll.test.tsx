@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { NavigationService } from '@/core';
 
 import { advance } from '../../../jest/harness';
 import { pollSession, Ungated } from '../../../jest/pollTestKit';
 import { TEXT_EMOTIONS } from '../../../simulator/emotions';
-import { TEXTEMOTION_LIST_PATH } from './usePlaylistPoll';
+import { TEXTEMOTION_LIST_PATH } from './textEmotionList';
 
 const session = pollSession();
 const { polls, toasts, renderMain } = session;
@@ -99,5 +100,14 @@ describe('status poll', () => {
     expect(session.player.sim.requests.to(TEXTEMOTION_LIST_PATH)).toHaveLength(1);
     expect(TEXT_EMOTIONS.some((emotion) => emotion.img === null)).toBe(true);
     expect(store.getState().textemotionDatas.textemotion_data).toEqual(TEXT_EMOTIONS);
+  });
+
+  it('leaves the status bar to the app root: the main screens restyle nothing', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const background = jest.spyOn(StatusBar, 'setBackgroundColor');
+    await renderMain();
+    await advance(2000);
+    expect(barStyle).not.toHaveBeenCalled();
+    expect(background).not.toHaveBeenCalled();
   });
 });

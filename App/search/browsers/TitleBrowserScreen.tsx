@@ -5,7 +5,7 @@ import { TrackList } from '@/home';
 
 /** The titles of one artist, album or group; the committed search plays no part here. */
 export function TitleBrowserScreen() {
-  const { searchText, headerTitle } = useRouteParams<'TitleBrowser'>();
+  const { searchText, headerTitle } = useRouteParams('TitleBrowser');
   const title = useDisplayText(headerTitle);
   return (
     <View style={styles.screen}>

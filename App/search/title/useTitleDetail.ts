@@ -27,7 +27,7 @@ import type { ProgressReport } from './VideoPreview';
 
 /** One title or file: its video, its header keys, and the commands that queue it on the TV. */
 export function useTitleDetail() {
-  const { itemInfo } = useRouteParams<'TitleDetail'>();
+  const { itemInfo } = useRouteParams('TitleDetail');
   const client = usePlayerClient();
   const toggleFavorite = useToggleFavorite();
   const { isAlive } = useReplyGuard();

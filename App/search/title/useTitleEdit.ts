@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import {
@@ -38,9 +38,8 @@ export interface RowActions {
 
 /** The title editor's form, filled from the record at every focus, and its save. */
 export function useTitleEdit() {
-  const { data } = useRouteParams<'TitleEdit'>();
+  const { data } = useRouteParams('TitleEdit');
   const { key } = useRoute();
-  const navigation = useNavigation();
   const store = useAppStore();
   const client = usePlayerClient();
   const { begin } = useReplyGuard();
@@ -73,12 +72,9 @@ export function useTitleEdit() {
 
   /** The detail under the editor shows, and opens the editor with, the record as saved. */
   const showSaved = (saved: SaveData) => {
-    const { routes } = navigation.getState() ?? { routes: [] };
-    const below = routes[routes.findIndex((route) => route.key === key) - 1];
-    if (below?.name !== 'TitleDetail') return;
     const sysFont = store.getState().playersData.sysFont;
     const itemInfo = toTitleItemInfo(savedRecord(data, saved), sysFont);
-    navigation.dispatch({ ...CommonActions.setParams({ itemInfo }), source: below.key });
+    NavigationService.setParamsBelow(key, 'TitleDetail', { itemInfo });
   };
 
   const onSaveToServer = async () => {

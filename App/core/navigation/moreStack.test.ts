@@ -1,4 +1,4 @@
-import { populateNavigationActionFromPath } from './stackFromPath';
+import { explorerStack, importProgressStack } from './moreStack';
 
 const menu = { name: 'More' as const };
 const shout = (text: string) => text.toUpperCase();
@@ -37,20 +37,22 @@ describe('the More stack rebuilt from a path', () => {
       ],
     ],
   ])('%s', (_name, path, routes) => {
-    expect(populateNavigationActionFromPath(path, [menu], shout)).toEqual({
-      index: routes.length - 1,
-      routes,
-    });
+    expect(explorerStack(path, 'More', shout)).toEqual(routes);
   });
 
-  it('keeps every leading screen below the explorers', () => {
-    const reset = populateNavigationActionFromPath('/server', [menu, { name: 'Bookmarks' }], shout);
-    expect(reset.routes.map((route) => route.name)).toEqual([
+  it('keeps every screen below the explorers', () => {
+    expect(explorerStack('/server', 'Bookmarks', shout).map((route) => route.name)).toEqual([
       'More',
       'Bookmarks',
       'USBFileExplorer',
       'USBFileExplorer',
     ]);
-    expect(reset.index).toBe(3);
   });
+});
+
+it('shows the progress of an import over the menu, with the folder to return to', () => {
+  expect(importProgressStack({ path: '/server', name: 'server' })).toEqual([
+    menu,
+    { name: 'MediaImportProgress', params: { path: '/server', name: 'server' } },
+  ]);
 });
