@@ -119,6 +119,20 @@ const SHORT: Record<Mutation, string> = {
   reset: 'reset',
 };
 
+/** Rows of cells as columns: the first column to the left, the figures to the right. */
+export function textTable(head: string[], body: string[][]): string {
+  const widths = head.map((_, column) =>
+    Math.max(...[head, ...body].map((cells) => cells[column].length)),
+  );
+  const render = (cells: string[]) =>
+    cells
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
+      )
+      .join('  ');
+  return [render(head), ...body.map(render)].join('\n');
+}
+
 function table(title: string, rows: Record<string, ReplyCounts>, total: ReplyCounts): string {
   const head = [title, ...MUTATIONS.map((mutation) => SHORT[mutation]), 'spoilt', 'untouched'];
   const line = (name: string, counts: ReplyCounts) => [
@@ -133,16 +147,7 @@ function table(title: string, rows: Record<string, ReplyCounts>, total: ReplyCou
       .map((name) => line(name, rows[name])),
     line('all', total),
   ];
-  const widths = head.map((_, column) =>
-    Math.max(...[head, ...body].map((cells) => cells[column].length)),
-  );
-  const render = (cells: string[]) =>
-    cells
-      .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
-      )
-      .join('  ');
-  return [render(head), ...body.map(render)].join('\n');
+  return textTable(head, body);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { textTable } from './counts';
 import type { InputClass } from './inputTexts';
 
 // Plain data and plain functions only: `npm run fuzz` and the benchmarks read these in Node.
@@ -99,19 +100,10 @@ export function formatInputCounts(counts: InputCounts): string {
   ];
   const fields = Object.keys(counts.byField).sort();
   const body = fields.map((field) => line(field, counts.byField[field]));
-  const widths = head.map((_, column) =>
-    Math.max(...[head, ...body].map((cells) => cells[column].length)),
-  );
-  const render = (cells: string[]) =>
-    cells
-      .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
-      )
-      .join('  ');
   return [
     `Fuzzed inputs (seed ${counts.seed}): ${counts.inputs} over ${fields.length} fields`,
     '',
-    [render(head), ...body.map(render)].join('\n'),
+    textTable(head, body),
     '',
     `crashes ${counts.crashes}, unhandled rejections ${counts.rejections}, ` +
       `error boundaries tripped ${counts.boundaries}, wrong values ${counts.wrongValues}, ` +
