@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createInProcessFetch, createSimulator } from '../../../simulator/inProcessFetch';
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
 import { routeInProcess } from '../../../jest/networkGuard';
 
 type CameraAnswer = 'granted' | 'denied' | 'fails';
@@ -35,18 +35,11 @@ function startOtherPlayer(port: number) {
   return { sim, stop };
 }
 
-let player: TestPlayer;
+const player = playerForEachTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   mockCamera.present = true;
   mockCamera.answer = 'granted';
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
 });
 
 async function openQR() {
