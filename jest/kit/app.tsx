@@ -1,6 +1,6 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import {
   AppShell,
@@ -43,20 +43,30 @@ export function watchNavigator(): NavigatorRef {
   return registered;
 }
 
-/** Stands in for the connecting screen of an app that starts logged in. */
-const SkipLogin = () => null;
+/** Stands in for the connecting screen: straight to the main screens, as after a login. */
+function SkipLogin() {
+  const navigation = useNavigation();
+  // Its own navigator takes the move at once, also each time the screens are drawn anew; the
+  // container would drop it until it reports ready.
+  useEffect(() => {
+    navigation.getParent()?.reset({ index: 0, routes: [{ name: 'main_nav' }] });
+  }, [navigation]);
+  return null;
+}
 
 /**
- * Moves a logged-in app from its stand-in connecting screen to the main screens. The container
- * takes a move only once it is ready, and it reports ready a commit after its screens mount,
- * so a move made from a screen's first effect can be lost: the move waits for it here.
+ * Makes sure a logged-in app stands on the main screens once its container is ready, whatever
+ * came first, so that no test has to look for them.
  */
 async function showMainScreens(navigator: NavigatorRef) {
   for (let turn = 0; !navigator.current?.isReady(); turn++) {
     if (turn === 10) throw new Error('The navigator did not get ready');
     await act(async () => undefined);
   }
-  await act(async () => NavigationService.navigate('main_nav'));
+  const root = navigator.current.getRootState();
+  if (root?.routes[root.index]?.name !== 'main_nav') {
+    await act(async () => NavigationService.navigate('main_nav'));
+  }
 }
 
 interface RenderAppOptions {
