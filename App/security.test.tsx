@@ -5,7 +5,10 @@ import * as SecureStore from 'expo-secure-store';
 import { AppRoot, factoryPlayerRecord } from '@/core';
 import { appScreens } from '@/screens';
 
-import { advance, playerForEachTest } from '../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+} from '../jest/kit';
 import type { FetchInit, FetchLike } from '../jest/networkGuard';
 
 jest.mock('expo-camera', () => {

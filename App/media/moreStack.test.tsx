@@ -3,7 +3,12 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { createAppStore, NavigationService, setSysFont, toDisplayText } from '@/core';
 
-import { advance, playerForEachTest, renderApp, watchNavigator } from '../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+  watchNavigator,
+} from '../../jest/kit';
 
 const SEND_PATH = '/api/musics/textemotions/send/';
 

@@ -11,7 +11,11 @@ import {
 } from '@/core';
 import { usePollGate } from '@/player';
 
-import { advance, playerForEachTest, renderApp } from '../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+} from '../../jest/kit';
 
 const CONTROL_PATH = '/api/musics/remote/control/';
 const POLL_PATH = '/api/musics/playlist/load/';

@@ -3,7 +3,11 @@ import { act } from '@testing-library/react-native';
 import { NavigationService } from '@/core';
 
 import { sendAppTo } from '../../jest/appStateMock';
-import { advance, playerForEachTest, renderApp } from '../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+} from '../../jest/kit';
 import { awake } from '../../jest/keepAwakeMock';
 import { REMOTE_KEEP_AWAKE_TAG } from './useScreenKeptAwake';
 

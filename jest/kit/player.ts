@@ -56,7 +56,7 @@ export function currentTest(): Watched {
 }
 
 /** Runs `end` when the test that runs ends, before its player stops. */
-export function whenTestEnds(end: () => void): void {
+function whenTestEnds(end: () => void): void {
   endings.push(end);
 }
 

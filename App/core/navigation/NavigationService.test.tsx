@@ -4,7 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderApp } from '../../../jest/kit';
+import {
+  renderApp,
+} from '../../../jest/kit';
 import type { MoreStackParamList } from './routes';
 import { NavigationService, stackRoutesFor, type StackRoute } from './NavigationService';
 

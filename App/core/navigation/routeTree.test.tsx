@@ -1,7 +1,12 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { advance, playerForEachTest, renderApp, watchNavigator } from '../../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+  watchNavigator,
+} from '../../../jest/kit';
 import { NavigationService } from './NavigationService';
 import {
   ROUTE_PATHS,

@@ -3,7 +3,11 @@ import { Text } from 'react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+} from '../../../jest/kit';
 
 const player = playerForEachTest();
 

@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, openApp, playerForEachTest, queriesTo } from '../../../jest/kit';
+import {
+  advance,
+  openApp,
+  playerForEachTest,
+  queriesTo,
+} from '../../../jest/kit';
 import { createSimulator } from '../../../simulator/inProcessFetch';
 
 playerForEachTest();

@@ -4,7 +4,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { setTvPlaylist } from '@/core';
 import { readPollReply } from '@/player';
 
-import { advance, openApp, type OpenedApp, playerForEachTest } from '../../../jest/kit';
+import {
+  advance,
+  openApp,
+  type OpenedApp,
+  playerForEachTest,
+} from '../../../jest/kit';
 
 const mockRenders: string[] = [];
 const mockMounts: string[] = [];

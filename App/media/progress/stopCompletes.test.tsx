@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, openMedia, playerForEachTest, press, TEST_PLAYER_PORT } from '../../../jest/kit';
+import {
+  advance,
+  openMedia,
+  playerForEachTest,
+  press,
+  TEST_PLAYER_PORT,
+} from '../../../jest/kit';
 import { routeInProcess } from '../../../jest/networkGuard';
 
 const CONTROL_PATH = '/api/musics/remote/control/';

@@ -1,6 +1,8 @@
 import { createAppStore } from '@/core';
 
-import { startTestPlayer } from '../../../jest/kit';
+import {
+  startTestPlayer,
+} from '../../../jest/kit';
 import { queryValue } from './http';
 import { playerClient } from './playerClient';
 

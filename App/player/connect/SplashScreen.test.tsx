@@ -3,7 +3,11 @@ import { Text } from 'react-native';
 
 import { NavigationService, setActivePlayer } from '@/core';
 
-import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+} from '../../../jest/kit';
 
 const QRStub = () => <Text>QR stub</Text>;
 

@@ -2,7 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setActivePlayer, type AppStore } from '@/core';
 
-import { advance, playerForEachTest, renderApp, type TestPlayer } from '../../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+  type TestPlayer,
+} from '../../../jest/kit';
 import { network, NetInfoStateType } from '../../../jest/netInfoMock';
 
 const player = playerForEachTest();

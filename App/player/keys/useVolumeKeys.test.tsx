@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService, setVolumeKeys } from '@/core';
 
 import { sendAppTo } from '../../../jest/appStateMock';
-import { advance, playerForEachTest, renderApp, titleItem } from '../../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+  titleItem,
+} from '../../../jest/kit';
 import { listeningToVolume, phone, pressVolumeKey } from '../../../jest/volumeManagerMock';
 import { REMOTE_CONTROL_PATH } from '../remote/commands';
 

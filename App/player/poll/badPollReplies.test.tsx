@@ -2,7 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+} from '../../../jest/kit';
 import { POLL_PATH } from './usePlaylistPoll';
 
 const player = playerForEachTest();

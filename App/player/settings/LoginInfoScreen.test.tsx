@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSysFont, type PlayerRecord } from '@/core';
 
-import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+} from '../../../jest/kit';
 
 const player = playerForEachTest();
 

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+} from '../../../jest/kit';
 import { REMOTE_CONTROL_PATH } from '../remote/commands';
 
 // Expo Go: the library is there, its native part is not, and it throws as it loads.

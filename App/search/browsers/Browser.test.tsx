@@ -13,7 +13,12 @@ import {
   type AppStore,
 } from '@/core';
 
-import { advance, playerForEachTest, renderApp, watchNavigator } from '../../../jest/kit';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+  watchNavigator,
+} from '../../../jest/kit';
 import { AlbumBrowser, ArtistBrowser, CategoryBrowser } from './Browser';
 import type { BrowserEntry } from './readBrowserPageReply';
 
