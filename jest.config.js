@@ -16,6 +16,10 @@ const appProject = {
 };
 
 module.exports = {
+  // A worker ends its event loop at once when told to, but a natural exit frees the whole heap,
+  // and after a dozen app test files that holds 1-2 GB of their garbage: freeing it outlasts the
+  // 500 ms Jest waits, and the worker is killed. One past 1 GB between files starts afresh.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     appProject,
     {

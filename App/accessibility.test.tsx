@@ -6,9 +6,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Icon, NavigationService, ToggleFavorite } from '@/core';
 
 import { unnamedControls, unspeakableNames } from '../jest/accessibleNames';
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../jest/harness';
-import { closeHome, openHome } from '../jest/homeTestKit';
-import { fileItem, openTitleRoute, titleItem } from '../jest/titleScreens';
+import {
+  advance,
+  fileItem,
+  openApp,
+  openTitleRoute,
+  playerForEachTest,
+  renderApp,
+  type TestPlayer,
+  titleItem,
+} from '../jest/kit';
 
 // The sheets drawn in the app's own views, as on Android and the web, so that they can be read.
 jest.mock('@expo/react-native-action-sheet', () => {
@@ -36,19 +43,12 @@ jest.mock('expo-camera', () => {
 let unnamed: string[] = [];
 /** Names the states of the running test drew with an icon glyph in them or said twice. */
 let unspeakable: string[] = [];
-let connecting: TestPlayer | null = null;
+const player = playerForEachTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   unnamed = [];
   unspeakable = [];
   mockCamera.present = true;
-});
-
-afterEach(() => {
-  connecting?.stop();
-  connecting = null;
-  closeHome();
 });
 
 /** Looks at every control drawn now that a screen reader can reach; `state` says where. */
@@ -198,9 +198,8 @@ describe('the name check', () => {
 
 describe('every control has an accessible name', () => {
   it('on the connecting, QR and Log in Info screens', async () => {
-    connecting = startTestPlayer();
-    connecting.sim.faults.failNext = 1;
-    await renderApp({ player: connecting, loggedIn: false });
+    player.sim.faults.failNext = 1;
+    await renderApp({ player, loggedIn: false });
     await advance(100);
     check('connecting screen, login failed');
 
@@ -223,7 +222,7 @@ describe('every control has an accessible name', () => {
   });
 
   it('on Home: its tabs, the entry menu, the move dialog and the transport bar', async () => {
-    const home = await openHome();
+    const home = await openApp();
     await layOutLists();
     check('Home, Play List');
     fireEvent.press(screen.getByText(home.playlist()[2].title));
@@ -257,7 +256,7 @@ describe('every control has an accessible name', () => {
   });
 
   it('on Search: its four tabs and a title browser', async () => {
-    await openHome();
+    await openApp();
     await go('Search');
     fireEvent.changeText(screen.getByPlaceholderText('Search by Songs, Artists or Albums'), 'a');
     fireEvent(screen.getByPlaceholderText('Search by Songs, Artists or Albums'), 'submitEditing');
@@ -300,7 +299,7 @@ describe('every control has an accessible name', () => {
   });
 
   it('on Remote and for a limited user', async () => {
-    await openHome({ account: 'limited' });
+    await openApp({ account: 'limited' });
     await checkDialog('limited user alert', () => pressText('Clear All'), 'OK');
     await go('Remote');
     check('Remote');
@@ -308,7 +307,7 @@ describe('every control has an accessible name', () => {
   });
 
   it('on More: menu, messages, explorer, bookmarks, import form and its progress', async () => {
-    await openHome();
+    await openApp();
     await go('More');
     check('More menu');
     pressText('Emotion & Message');

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AppRoot, factoryPlayerRecord } from '@/core';
 import { appScreens } from '@/screens';
 
-import { advance, startTestPlayer, type TestPlayer } from '../jest/harness';
+import { advance, playerForEachTest } from '../jest/kit';
 import type { FetchInit, FetchLike } from '../jest/networkGuard';
 
 jest.mock('expo-camera', () => {
@@ -71,18 +71,10 @@ function heartOfRow(title: string) {
   return within(row).getByLabelText('Add to favorites');
 }
 
-let player: TestPlayer;
+const player = playerForEachTest();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   await AsyncStorage.clear();
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('secrets', () => {

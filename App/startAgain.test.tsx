@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AppRoot, NavigationService } from '@/core';
 import { appScreens } from '@/screens';
 
-import { advance, playerForEachTest } from '../jest/harness';
+import { advance, playerForEachTest } from '../jest/kit';
 
 const player = playerForEachTest();
 const LOGIN_PATH = '/api/musics/login/';

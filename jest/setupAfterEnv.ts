@@ -26,3 +26,17 @@ beforeAll(async () => {
   const Font = await import('expo-font');
   await Font.loadAsync({ AppIcons: require('../App/images/fonts/AppIcons.ttf') });
 });
+
+// The More tab and the menu at the bottom of its stack are both named "More": the app moves by
+// these route names (see App/core/navigation/routes.ts), so React Navigation's warning about the
+// nested name is expected in every test that opens the tab, and would bury the warnings that
+// are not. Only that exact warning is dropped.
+const NESTED_MORE_WARNING =
+  'Found screens with the same name nested inside one another. Check:\n' +
+  '\nmain_nav > main_stack > More, main_nav > main_stack > More > More\n\n' +
+  'This can cause confusing behavior during navigation. Consider using unique names for each screen instead.';
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (args.length === 1 && args[0] === NESTED_MORE_WARNING) return;
+  warn(...args);
+};

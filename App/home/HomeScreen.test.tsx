@@ -1,29 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  closeHome,
-  openHome,
+  advance,
+  openApp,
+  type OpenedApp,
+  playerForEachTest,
   pollCount,
   press,
   pressRow,
   pressText,
-  settle,
   userRequests,
-  type Home,
-} from '../../jest/homeTestKit';
+} from '../../jest/kit';
 import { NowPlayingArtist, NowPlayingTitle, StatusTime } from './header/NowPlayingTexts';
 import { PlaylistRow } from './playlist/PlaylistRow';
 
 const REMOTE = '/api/musics/remote/control/';
 const REORDER = '/api/musics/playlist/reorder/';
 
-afterEach(closeHome);
+playerForEachTest();
 
 interface RequestCase {
   name: string;
   /** The row selected first, which opens the entry menu. */
   select?: number;
-  run: (home: Home) => void;
+  run: (home: OpenedApp) => void;
   path: string;
   body: (ids: string[]) => object;
 }
@@ -156,14 +156,14 @@ const requestCases: RequestCase[] = [
 
 describe('requests of the Home tab', () => {
   it.each(requestCases)('$name sends exactly its path and body, then vibrates', async (c) => {
-    const home = await openHome();
+    const home = await openApp();
     const ids = home.playlist().map((entry) => entry.id);
     expect(ids).toHaveLength(8);
     if (c.select !== undefined) pressRow(home, c.select);
     home.vibrations.mockClear();
 
     c.run(home);
-    await settle();
+    await advance(0);
 
     expect(userRequests(home)).toEqual([{ path: c.path, body: c.body(ids) }]);
     expect(home.vibrations.mock.calls).toEqual([[100]]);
@@ -177,14 +177,14 @@ describe('redraws on the one-second poll', () => {
     const artistRenders = jest.spyOn(NowPlayingArtist, 'type');
     const timeRenders = jest.spyOn(StatusTime, 'type');
     const rowRenders = jest.spyOn(PlaylistRow, 'type');
-    const home = await openHome();
+    const home = await openApp();
     expect(rowRenders).toHaveBeenCalled();
     expect(titleRenders).toHaveBeenCalled();
     const before = home.store.getState().playersData;
     [titleRenders, artistRenders, timeRenders, rowRenders].forEach((spy) => spy.mockClear());
     const polls = pollCount(home);
 
-    await settle(1000);
+    await advance(1000);
 
     const after = home.store.getState().playersData;
     expect(pollCount(home)).toBe(polls + 1);

@@ -3,29 +3,15 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { createAppStore, NavigationService, setSysFont, toDisplayText } from '@/core';
 
-import {
-  advance,
-  renderApp,
-  startTestPlayer,
-  watchNavigator,
-  type TestPlayer,
-} from '../../jest/harness';
+import { advance, playerForEachTest, renderApp, watchNavigator } from '../../jest/kit';
 
 const SEND_PATH = '/api/musics/textemotions/send/';
 
-let player: TestPlayer;
+const player = playerForEachTest();
 let navigator: ReturnType<typeof watchNavigator>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
   navigator = watchNavigator();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** The More stack's screens, bottom first, as route name and key. */

@@ -11,12 +11,12 @@ import {
 } from '@/core';
 import { usePollGate } from '@/player';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../jest/harness';
+import { advance, playerForEachTest, renderApp } from '../../jest/kit';
 
 const CONTROL_PATH = '/api/musics/remote/control/';
 const POLL_PATH = '/api/musics/playlist/load/';
 
-let player: TestPlayer;
+const player = playerForEachTest();
 let vibrateSpy: jest.SpyInstance;
 const startWindow = Dimensions.get('window');
 
@@ -46,16 +46,12 @@ async function openRemote() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
   vibrateSpy = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  player.stop();
   vibrateSpy.mockRestore();
   act(() => Dimensions.set({ window: startWindow, screen: startWindow }));
-  jest.useRealTimers();
 });
 
 describe('keys', () => {

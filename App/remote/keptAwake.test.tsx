@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { NavigationService } from '@/core';
 
 import { sendAppTo } from '../../jest/appStateMock';
-import { advance, renderApp, playerForEachTest } from '../../jest/harness';
+import { advance, playerForEachTest, renderApp } from '../../jest/kit';
 import { awake } from '../../jest/keepAwakeMock';
 import { REMOTE_KEEP_AWAKE_TAG } from './useScreenKeptAwake';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, playerForEachTest, renderApp } from '../../jest/harness';
+import { advance, playerForEachTest, renderApp } from '../../jest/kit';
 
 const PLACEHOLDER = 'Search by Songs, Artists or Albums';
 /** Half of "😀", as a paste cut in the middle of the emoji leaves it. */

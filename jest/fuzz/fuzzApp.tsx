@@ -4,10 +4,10 @@ import { ActionSheetIOS, Text, type ActionSheetIOSOptions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentAlerts, dismissAlert, type AlertDialog } from '../../App/core/dialogs/dialogStore';
-import { NavigationService, setSysFont, type AppScreens } from '@/core';
+import { setSysFont, type AppScreens } from '@/core';
 
 import { seededRandom, type Random } from '../../simulator/random';
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../harness';
+import { advance, renderApp, startTestPlayer, type TestPlayer } from '../kit';
 import { FuzzRoute, type FuzzRouteOptions, type RouteKind } from './fuzzRoute';
 import { PollWatch } from './pollWatch';
 
@@ -191,10 +191,6 @@ export class FuzzApp {
       if (this.random() < 0.3) await act(async () => store.dispatch(setSysFont(false)));
       // The connecting screen's first login is the driver's to serve.
       if (options.loggedIn === false) return;
-      // The harness's own move to the main screens can come before the navigator is ready.
-      if (screen.queryAllByText('Search').length === 0) {
-        await act(async () => NavigationService.navigate('main_nav'));
-      }
       await advance(1500);
     });
     if (this.view) this.poll = new PollWatch(this, this.view.store);

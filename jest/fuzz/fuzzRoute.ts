@@ -1,5 +1,5 @@
 import { pick, seededRandom, type Random } from '../../simulator/random';
-import { TEST_PLAYER_PORT, type TestPlayer } from '../harness';
+import { TEST_PLAYER_PORT, type TestPlayer } from '../kit';
 import { routeInProcess, type FetchInit, type FetchReply } from '../networkGuard';
 import {
   MUTATIONS,

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { titleUid } from '../../App/home/playlist/entryIds';
 import { PlaylistRow } from '../../App/home/playlist/PlaylistRow';
-import type { TestPlayer } from '../harness';
+import type { TestPlayer } from '../kit';
 import {
   command,
   describeReplies,

@@ -15,7 +15,7 @@ import { enablePlayerDataUpdate } from '@/player';
 
 import type { LoggedRequest } from '../../simulator/requestLog';
 import { FILES_IN_DATABASE, mediaFilesAt, STORAGE_ROOT } from '../../simulator/storage';
-import { fileItem, titleItem } from '../titleScreens';
+import { fileItem, titleItem } from '../kit';
 import { pickOf, shows } from './drive';
 import { WITHOUT_HOME, type FuzzApp } from './fuzzApp';
 import { movePosition, playerText, searchValue } from './inputOracle';

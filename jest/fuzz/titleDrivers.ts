@@ -5,7 +5,7 @@ import { disablePlayerDataUpdate, enablePlayerDataUpdate } from '@/player';
 
 import { FILES_IN_DATABASE, mediaFilesAt, STORAGE_ROOT } from '../../simulator/storage';
 import { lastVideoPlayer } from '../expoVideoMock';
-import { fileItem } from '../titleScreens';
+import { fileItem } from '../kit';
 import { command, describeReply, pickOf, rounds, shows, weighted } from './drive';
 import { WITHOUT_HOME, type FuzzApp } from './fuzzApp';
 import type { Served } from './fuzzRoute';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderApp, watchNavigator } from '../../../jest/harness';
+import { renderApp, watchNavigator } from '../../../jest/kit';
 import type { ItemInfo, TitleItemInfo } from '../records';
 import type { MoreStackParamList } from './routes';
 import { NavigationService, stackRoutesFor, type StackRoute } from './NavigationService';

@@ -1,13 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import {
-  advance,
-  renderApp,
-  startTestPlayer,
-  watchNavigator,
-  type TestPlayer,
-} from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp, watchNavigator } from '../../../jest/kit';
 import { NavigationService } from './NavigationService';
 import {
   ROUTE_PATHS,
@@ -92,19 +86,11 @@ function mountedNavigators(
   return found;
 }
 
-let player: TestPlayer;
+const player = playerForEachTest();
 let navigator: ReturnType<typeof watchNavigator>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
   navigator = watchNavigator();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the route tree', () => {

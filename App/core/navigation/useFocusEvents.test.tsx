@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp } from '../../../jest/harness';
+import { renderApp } from '../../../jest/kit';
 import { NavigationService } from './NavigationService';
 import type { MoreStackParamList } from './routes';
 import { useFocusEvents } from './useFocusEvents';

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, Text } from 'react-native';
 
-import { advance } from '../../../jest/harness';
+import { advance } from '../../../jest/kit';
 import type { AppScreens } from '../navigation';
 import { STORED_ENTRY_KEY } from '../persistence';
 import { useAppSelector } from '../store';

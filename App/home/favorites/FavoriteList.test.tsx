@@ -3,22 +3,26 @@ import { Image } from 'react-native';
 
 import { imgNone, setAccessToken, ToggleFavorite, type TitleRecord } from '@/core';
 
-import { advance, TEST_PLAYER_ORIGIN } from '../../../jest/harness';
 import {
+  advance,
   commands,
   lastSheet,
-  layOut,
+  layOutList,
   listDataOf,
   listOf,
-  openTitleApp,
+  openApp,
+  type OpenedApp,
+  playerForEachTest,
   queriesTo,
   replyInstead,
   scrollList,
+  TEST_PLAYER_ORIGIN,
   VIEW_HEIGHT,
-  type TitleApp,
-} from '../../../jest/titleLists';
+} from '../../../jest/kit';
 import { createSimulator } from '../../../simulator/inProcessFetch';
 import { TITLE_ROW_HEIGHT, TitleRowFrame } from '../titles/TitleRowFrame';
+
+playerForEachTest();
 
 const GETBYIDS = '/api/musics/getbyids/';
 
@@ -27,16 +31,16 @@ const LIBRARY = createSimulator().model.database.songs;
 const NEWEST = LIBRARY.findTitles('L:1000').map((title) => title.id);
 const WITHOUT_POSTER = LIBRARY.titles.filter((title) => title.posterurl === null).map((t) => t.id);
 
-const titleOf = (app: TitleApp, id: string) => app.sim.model.database.songs.title(id)?.title_name;
+const titleOf = (app: OpenedApp, id: string) => app.sim.model.database.songs.title(id)?.title_name;
 
 /** The Favorite tab after its first answer, with the newest `count` titles (or `ids`) hearted. */
 async function openFavorites(
   count: number,
-  options: Parameters<typeof openTitleApp>[0] = {},
+  options: Parameters<typeof openApp>[0] = {},
   ids = NEWEST.slice(0, count),
 ) {
   const favorites = ids;
-  const app = await openTitleApp({ ...options, favorites });
+  const app = await openApp({ ...options, favorites });
   fireEvent.press(screen.getAllByText('Favorite')[0]);
   await advance(100);
   await showRows();
@@ -45,7 +49,7 @@ async function openFavorites(
 
 async function showRows() {
   const rows = screen.queryAllByLabelText('Remove from favorites');
-  if (rows.length > 0) await layOut(listOf(rows[0]));
+  if (rows.length > 0) await layOutList(listOf(rows[0]));
 }
 
 /** Every title the list holds, drawn or not. */
@@ -54,7 +58,7 @@ function listedIds() {
   return rows.length === 0 ? [] : (listDataOf(rows[0]) as TitleRecord[]).map((record) => record.id);
 }
 
-const askedIds = (app: TitleApp) => queriesTo(app, GETBYIDS).map((query) => query.ids);
+const askedIds = (app: OpenedApp) => queriesTo(app, GETBYIDS).map((query) => query.ids);
 
 async function removeFavorite(row: number, answer: 'Cancel' | 'Remove') {
   fireEvent.press(screen.getAllByLabelText('Remove from favorites')[row]);
@@ -249,11 +253,11 @@ describe('failures and paging', () => {
   );
 
   it.each([
-    ['a refusal', (app: TitleApp) => (app.sim.faults.failNext = 1)],
-    ['no connection', (app: TitleApp) => (app.sim.faults.refuse = true)],
+    ['a refusal', (app: OpenedApp) => (app.sim.faults.failNext = 1)],
+    ['no connection', (app: OpenedApp) => (app.sim.faults.refuse = true)],
     [
       'a reply without songs',
-      (app: TitleApp) => replyInstead(app, () => ({ body: '{"detail":"gone"}' })),
+      (app: OpenedApp) => replyInstead(app, () => ({ body: '{"detail":"gone"}' })),
     ],
   ])('%s leaves the rows as they were and shows nothing', async (_name, fail) => {
     const { app, favorites } = await openFavorites(2);
@@ -341,7 +345,7 @@ describe('the title action sheet', () => {
 });
 
 it('a record id with "_" is removed by the part before it; a number id works too', async () => {
-  const app = await openTitleApp({ favorites: ['77', '78'] });
+  const app = await openApp({ favorites: ['77', '78'] });
   const page = {
     songs: { songs: [{ id: '77_3', title_name: 'Kept from a playlist' }, { id: 78 }] },
   };

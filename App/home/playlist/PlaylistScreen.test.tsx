@@ -6,24 +6,24 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { palette, setAccessToken, setSysFont, TOAST_TIME_MS } from '@/core';
 
 import {
-  closeHome,
-  openHome,
+  advance,
+  openApp,
+  type OpenedApp,
+  playerForEachTest,
   press,
   pressRow,
   pressText,
   rowOf,
-  settle,
   toastTexts,
   userRequests,
-  type Home,
-} from '../../../jest/homeTestKit';
+} from '../../../jest/kit';
 import { PlaylistRow } from './PlaylistRow';
 
 const LIMITED = 'Sorry! You are limitted user.';
 const DIALOG_TEXT = 'Enter play list position to move.';
 const RESTORED = 'Connection restored!';
 
-afterEach(closeHome);
+playerForEachTest();
 
 const menuIsOpen = () => screen.queryByLabelText('Play now') !== null;
 
@@ -45,31 +45,31 @@ const openOperations = [
 
 describe('the limited user test reads user_role', () => {
   it.each(guardedOperations)('a limited user cannot $name', async ({ select, run }) => {
-    const home = await openHome({ account: 'limited' });
+    const home = await openApp({ account: 'limited' });
     if (select !== undefined) pressRow(home, select);
     run();
-    await settle();
+    await advance(0);
 
     expect(screen.getByText(LIMITED)).toBeOnTheScreen();
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen.queryByText('Are you sure ?')).toBeNull();
     pressText('OK');
-    await settle(1000);
+    await advance(1000);
     expect(userRequests(home)).toEqual([]);
   });
 
   it.each(openOperations)('a limited user may still $name', async ({ label, path }) => {
-    const home = await openHome({ account: 'limited' });
+    const home = await openApp({ account: 'limited' });
     pressRow(home, 2);
     press(label);
-    await settle();
+    await advance(0);
 
     expect(userRequests(home).map((request) => request.path)).toEqual([path]);
     expect(screen.queryByText(LIMITED)).toBeNull();
   });
 
   it('a role of "0" alone blocks neither remove nor clear all', async () => {
-    const home = await openHome();
+    const home = await openApp();
     const token = home.store.getState().playersData.accesstoken;
     act(() => {
       home.store.dispatch(setAccessToken({ ...token, role: '0' }));
@@ -80,12 +80,12 @@ describe('the limited user test reads user_role', () => {
     expect(screen.getByText('Remove from playlist')).toBeOnTheScreen();
     expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
     pressText('Remove');
-    await settle();
+    await advance(0);
     pressText('Clear All');
     expect(screen.getByText('Clear playlist')).toBeOnTheScreen();
     expect(screen.getByText('Are you sure ?')).toBeOnTheScreen();
     pressText('Yes');
-    await settle();
+    await advance(0);
 
     expect(screen.queryByText(LIMITED)).toBeNull();
     expect(userRequests(home)).toEqual([
@@ -100,11 +100,11 @@ describe('confirmations', () => {
     { name: 'remove', run: removeFromRow(2), title: 'Remove from playlist', cancel: 'Cancel' },
     { name: 'clear all', run: () => pressText('Clear All'), title: 'Clear playlist', cancel: 'No' },
   ])('cancelling $name sends nothing', async ({ run, title, cancel }) => {
-    const home = await openHome();
+    const home = await openApp();
     run();
     expect(screen.getByText(title)).toBeOnTheScreen();
     pressText(cancel);
-    await settle(1000);
+    await advance(1000);
 
     expect(screen.queryByText(title)).toBeNull();
     expect(userRequests(home)).toEqual([]);
@@ -113,12 +113,12 @@ describe('confirmations', () => {
 
 describe('a remove question over a queue that moves', () => {
   it('closes when its entry has moved on, so "Remove" cannot hit another entry', async () => {
-    const home = await openHome();
+    const home = await openApp();
     removeFromRow(3)();
     expect(screen.getByText('Remove from playlist')).toBeOnTheScreen();
     // Another phone removes an entry ahead of it: every id behind that one changes.
     home.sim.model.removeEntry(home.playlist()[1].id);
-    await settle(1500);
+    await advance(1500);
     expect(screen.queryByText('Remove from playlist')).toBeNull();
     expect(userRequests(home)).toEqual([]);
   });
@@ -126,7 +126,7 @@ describe('a remove question over a queue that moves', () => {
 
 describe('the move-to-position dialog', () => {
   async function openDialog() {
-    const home = await openHome();
+    const home = await openApp();
     pressRow(home, 4);
     press('Move to position');
     return home;
@@ -140,7 +140,7 @@ describe('the move-to-position dialog', () => {
     expect(menuIsOpen()).toBe(false);
 
     pressText('Cancel');
-    await settle();
+    await advance(0);
     expect(screen.queryByText(DIALOG_TEXT)).toBeNull();
     expect(userRequests(home)).toEqual([]);
   });
@@ -164,7 +164,7 @@ describe('the move-to-position dialog', () => {
     const id = home.playlist()[4].id;
     if (typed !== undefined) fireEvent.changeText(screen.getByLabelText(DIALOG_TEXT), typed);
     pressText('OK');
-    await settle();
+    await advance(0);
 
     if (sent === null) {
       expect(userRequests(home)).toEqual([]);
@@ -192,7 +192,7 @@ describe('the move-to-position dialog', () => {
       expect(screen.getByLabelText(DIALOG_TEXT)).toHaveDisplayValue(typed);
     }
     pressText('OK');
-    await settle();
+    await advance(0);
     expect(userRequests(home)).toEqual(
       sent === null
         ? []
@@ -205,12 +205,12 @@ describe('the move-to-position dialog', () => {
     const input = screen.getByLabelText(DIALOG_TEXT);
     fireEvent.changeText(input, '0');
     fireEvent(input, 'submitEditing');
-    await settle();
+    await advance(0);
     expect(userRequests(home)).toEqual([]);
 
     fireEvent.changeText(input, '1');
     fireEvent(input, 'submitEditing');
-    await settle();
+    await advance(0);
     expect(userRequests(home)).toHaveLength(1);
 
     pressRow(home, 5);
@@ -220,7 +220,7 @@ describe('the move-to-position dialog', () => {
 });
 
 describe('a failed request', () => {
-  function failing(home: Home) {
+  function failing(home: OpenedApp) {
     home.sim.faults.failNext = 1;
     home.vibrations.mockClear();
   }
@@ -228,12 +228,12 @@ describe('a failed request', () => {
   it.each(['Play now', 'Set as next', 'Move up', 'Move down'])(
     '%s: no vibration, the menu and the selection stay',
     async (label) => {
-      const home = await openHome();
+      const home = await openApp();
       const selected = home.playlist()[3];
       pressRow(home, 3);
       failing(home);
       press(label);
-      await settle();
+      await advance(0);
 
       expect(userRequests(home)).toHaveLength(1);
       expect(home.vibrations).not.toHaveBeenCalled();
@@ -260,10 +260,10 @@ describe('a failed request', () => {
       },
     },
   ])('$name: no vibration', async ({ run }) => {
-    const home = await openHome();
+    const home = await openApp();
     failing(home);
     run();
-    await settle();
+    await advance(0);
 
     expect(userRequests(home)).toHaveLength(1);
     expect(home.vibrations).not.toHaveBeenCalled();
@@ -272,7 +272,7 @@ describe('a failed request', () => {
 
 describe('selection and the entry menu', () => {
   it('a row press vibrates, highlights the row and opens the menu; the playing row does nothing', async () => {
-    const home = await openHome();
+    const home = await openApp();
     const [playing, first] = home.playlist();
     fireEvent.press(screen.getAllByText(playing.title).at(-1)!);
     expect(menuIsOpen()).toBe(false);
@@ -288,18 +288,18 @@ describe('selection and the entry menu', () => {
   });
 
   it('a one-place move keeps the menu open and the highlight follows the entry', async () => {
-    const home = await openHome();
+    const home = await openApp();
     const moved = home.playlist()[2];
     pressRow(home, 2);
     press('Move up');
-    await settle();
+    await advance(0);
     expect(menuIsOpen()).toBe(true);
 
-    await settle(1000);
+    await advance(1000);
     expect(home.playlist()[1].title).toBe(moved.title);
     expect(rowOf(moved.title)).toBeSelected();
     press('Move up');
-    await settle();
+    await advance(0);
 
     expect(userRequests(home).map((request) => request.body)).toEqual([
       { oldid: moved.id, newidx: 1 },
@@ -308,10 +308,10 @@ describe('selection and the entry menu', () => {
   });
 
   it('once the playing title ends, a row acts on its entry by the id the player now gives it', async () => {
-    const home = await openHome();
+    const home = await openApp();
     const [ended, , second, third] = home.playlist();
     home.sim.model.remote('next');
-    await settle(1000);
+    await advance(1000);
     const shifted = home.playlist();
     expect(shifted[0].title).not.toBe(ended.title);
     expect([shifted[1].title, shifted[2].title]).toEqual([second.title, third.title]);
@@ -319,10 +319,10 @@ describe('selection and the entry menu', () => {
 
     pressRow(home, 1);
     press('Set as next');
-    await settle();
+    await advance(0);
     removeFromRow(2)();
     pressText('Remove');
-    await settle();
+    await advance(0);
 
     expect(userRequests(home).map((request) => request.body)).toEqual([
       { uid: shifted[1].id },
@@ -331,15 +331,15 @@ describe('selection and the entry menu', () => {
   });
 
   it.each(['Play now', 'Set as next'])('a successful %s closes the menu', async (label) => {
-    const home = await openHome();
+    const home = await openApp();
     pressRow(home, 3);
     press(label);
-    await settle();
+    await advance(0);
     expect(menuIsOpen()).toBe(false);
   });
 
   it('the heart toggles the title uid in the favourites, with a vibration', async () => {
-    const home = await openHome();
+    const home = await openApp();
     const uid = home.playlist()[2].id.split('_')[0];
     fireEvent.press(screen.getAllByLabelText('Add to favorites')[2]);
     expect(home.store.getState().favorites.ids).toEqual([uid]);
@@ -351,11 +351,11 @@ describe('selection and the entry menu', () => {
   });
 
   it('the play/pause key shows the player state and sends "play" in both', async () => {
-    const home = await openHome();
+    const home = await openApp();
     press('Pause');
-    await settle(1000);
+    await advance(1000);
     press('Play');
-    await settle();
+    await advance(0);
 
     expect(userRequests(home).map((request) => request.body)).toEqual([
       { cmd: 'play' },
@@ -364,12 +364,12 @@ describe('selection and the entry menu', () => {
   });
 
   it('"Remote" opens the Remote tab', async () => {
-    await openHome();
+    await openApp();
     // The bar's button comes first; the bottom tab of the same name follows it.
     const [barButton, remoteTab] = screen.getAllByRole('button', { name: 'Remote' });
     expect(remoteTab).not.toBeSelected();
     fireEvent.press(barButton);
-    await settle();
+    await advance(0);
     expect(remoteTab).toBeSelected();
   });
 });
@@ -379,7 +379,7 @@ describe('look', () => {
     String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
 
   it("draws every row's remove × in the accent colour", async () => {
-    const home = await openHome();
+    const home = await openApp();
     const buttons = screen.getAllByLabelText('Remove from playlist');
     expect(buttons).toHaveLength(home.playlist().length - 1);
     buttons.forEach((button) =>
@@ -391,17 +391,17 @@ describe('look', () => {
   });
 
   it('slides the entry menu up from below the screen', async () => {
-    const home = await openHome();
+    const home = await openApp();
     const { height } = Dimensions.get('window');
     const offset = () =>
       StyleSheet.flatten(screen.getByTestId('entry-menu').props.style).transform[0].translateY;
 
     pressRow(home, 2);
     expect(offset()).toBe(height);
-    await settle(100);
+    await advance(100);
     expect(offset()).toBeGreaterThan(0);
     expect(offset()).toBeLessThan(height);
-    await settle(300);
+    await advance(300);
     expect(offset()).toBe(0);
     expect(screen.getByLabelText('Play now')).toBeOnTheScreen();
   });
@@ -409,57 +409,57 @@ describe('look', () => {
 
 describe('the playlist change notice', () => {
   it('follows the length of the list only, and closes the menu', async () => {
-    const home = await openHome();
+    const home = await openApp();
     expect(screen.getByText('Play list updated!')).toBeOnTheScreen();
 
     const before = home.playlist();
     pressRow(home, 2);
     press('Move down');
-    await settle(1000);
+    await advance(1000);
     expect(home.playlist()).not.toBe(before);
     expect(home.playlist()).toHaveLength(before.length);
-    expect(toastTexts(home)).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(menuIsOpen()).toBe(true);
 
     // A change from elsewhere tells the same way.
     home.sim.model.removeEntry(home.playlist()[5].id);
-    await settle(1000);
+    await advance(1000);
     expect(home.playlist()).toHaveLength(7);
-    expect(toastTexts(home)).toEqual(['Play list updated!']);
+    expect(toastTexts()).toEqual(['Play list updated!']);
     expect(menuIsOpen()).toBe(false);
   });
 
   it('a restored connection that brings a shorter list tells both, each for its time', async () => {
-    const home = await openHome();
+    const home = await openApp();
     home.sim.faults.failNext = 3;
     // While the app cannot reach the player, the queue gets shorter there.
     home.sim.model.removeEntry(home.playlist()[3].id);
-    for (let waited = 0; !toastTexts(home).includes(RESTORED) && waited < 10000; waited += 100) {
-      await settle(100);
+    for (let waited = 0; !toastTexts().includes(RESTORED) && waited < 10000; waited += 100) {
+      await advance(100);
     }
-    expect(toastTexts(home)).toEqual(['Connection lost!', RESTORED]);
+    expect(toastTexts()).toEqual(['Connection lost!', RESTORED]);
     expect(screen.getByText(RESTORED)).toBeOnTheScreen();
     expect(screen.queryByText('Play list updated!')).toBeNull();
 
     // It came up within the last 100 ms; once its whole time has passed the next one is up.
-    await settle(TOAST_TIME_MS - 100);
+    await advance(TOAST_TIME_MS - 100);
     expect(screen.getByText(RESTORED)).toBeOnTheScreen();
-    await settle(100);
+    await advance(100);
     expect(screen.getByText('Play list updated!')).toBeOnTheScreen();
     expect(screen.queryByText(RESTORED)).toBeNull();
   });
 
   it('an empty queue shows "Empty Play List." and no header', async () => {
-    const home = await openHome({ before: ({ sim }) => sim.model.clearAll() });
+    await openApp({ before: ({ sim }) => sim.model.clearAll() });
     expect(screen.getByText('Empty Play List.')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(toastTexts(home)).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });
 
 describe('on a Zawgyi phone', () => {
   async function openOnZawgyi() {
-    const home = await openHome();
+    const home = await openApp();
     act(() => {
       home.store.dispatch(setSysFont(false));
     });

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { setTvPlaylist } from '@/core';
 import { readPollReply } from '@/player';
 
-import { closeHome, openHome, settle, type Home } from '../../../jest/homeTestKit';
+import { advance, openApp, type OpenedApp, playerForEachTest } from '../../../jest/kit';
 
 const mockRenders: string[] = [];
 const mockMounts: string[] = [];
@@ -26,7 +26,7 @@ jest.mock('./PlaylistRow', () => {
   return { ...actual, PlaylistRow: memo(CountedRow) };
 });
 
-afterEach(closeHome);
+playerForEachTest();
 
 const entry = (uid: number, position: number): object => ({
   id: `${uid}_${position}`,
@@ -41,7 +41,7 @@ const queue = (first: number, count: number) =>
   Array.from({ length: count }, (_unused, i) => entry(first + i, i + 1));
 
 /** What the poll does with one reply from the player, and the list's batches of drawing after it. */
-async function poll(home: Home, playList: object[], digest: string) {
+async function poll(home: OpenedApp, playList: object[], digest: string) {
   const values = readPollReply(
     JSON.stringify({ playList, playing: 'yes', statusData: {}, playlistmd5: digest }),
     home.store.getState().playersData,
@@ -52,7 +52,7 @@ async function poll(home: Home, playList: object[], digest: string) {
       setTvPlaylist(values.tvplaylist, values.tvplayingstate, values.statusData, digest),
     );
   });
-  await settle(500);
+  await advance(500);
 }
 
 /** The numbers the rows show beside their titles, in order (the playing row shows none). */
@@ -62,7 +62,7 @@ const shownNumbers = () => screen.getAllByText(/^\d+$/).map((text) => Number(tex
 
 describe('what a queue change redraws', () => {
   async function openWithQueue() {
-    const home = await openHome();
+    const home = await openApp();
     // The live poll waits a minute for each answer now: only this test's replies reach the list.
     home.sim.faults.latencyMs = 60000;
     mockRenders.length = 0;
@@ -120,7 +120,7 @@ describe('what a queue change redraws', () => {
   });
 
   it('keeps no more rows drawn than a few screens of a long queue', async () => {
-    const home = await openHome();
+    const home = await openApp();
     home.sim.faults.latencyMs = 60000;
     mockRenders.length = 0;
     await poll(home, queue(100, 500), 'd1');

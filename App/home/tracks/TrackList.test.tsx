@@ -16,22 +16,26 @@ import {
   type TitleRecord,
 } from '@/core';
 
-import { advance, TEST_PLAYER_ORIGIN } from '../../../jest/harness';
 import {
+  advance,
   commands,
   lastSheet,
-  layOut,
+  layOutList,
   listDataOf,
   listOf,
-  openTitleApp,
+  openApp,
+  type OpenedApp,
+  playerForEachTest,
   queriesTo,
   replyInstead,
   scrollList,
-  type TitleApp,
-} from '../../../jest/titleLists';
+  TEST_PLAYER_ORIGIN,
+} from '../../../jest/kit';
 import { TrackList } from '../index';
 import { ADDED_MARK_MS } from '../titles/AddToPlaylistButton';
 import { TITLE_ROW_HEIGHT, TitleRowFrame } from '../titles/TitleRowFrame';
+
+playerForEachTest();
 
 const SONGS = '/api/musics/songs/';
 const LIMITED = 'Sorry! You are limitted user.';
@@ -51,11 +55,11 @@ function DetailProbe() {
   return null;
 }
 
-type OpenOptions = Parameters<typeof openTitleApp>[0];
+type OpenOptions = Parameters<typeof openApp>[0];
 
 /** The Home tab's "New" list, with its first page loaded. */
 async function openNew(options: OpenOptions = {}) {
-  const app = await openTitleApp(options);
+  const app = await openApp(options);
   fireEvent.press(screen.getAllByText('New')[0]);
   await advance(100);
   await showRows();
@@ -64,7 +68,7 @@ async function openNew(options: OpenOptions = {}) {
 
 /** A track list of the committed search text, on the Search tab (no poll runs there). */
 async function openSearch(options: OpenOptions = {}) {
-  const app = await openTitleApp({
+  const app = await openApp({
     ...options,
     screens: { Search: SearchedTitles, TitleDetail: DetailProbe, ...options.screens },
   });
@@ -75,7 +79,7 @@ async function openSearch(options: OpenOptions = {}) {
 }
 
 /** Commits a search text as the search screen does, and lets the first page come. */
-async function commit(app: TitleApp, text: string) {
+async function commit(app: OpenedApp, text: string) {
   act(() => {
     app.store.dispatch(setSearchText(text));
   });
@@ -86,7 +90,7 @@ async function commit(app: TitleApp, text: string) {
 /** Lays out the list shown, when it has rows, so that it draws a screen of them. */
 async function showRows() {
   const rows = screen.queryAllByLabelText('Add to playlist');
-  if (rows.length > 0) await layOut(listOf(rows[0]));
+  if (rows.length > 0) await layOutList(listOf(rows[0]));
 }
 
 /** The records of the rows mounted, in order (as the rows hand them on). */
@@ -104,7 +108,7 @@ const posterViews = () =>
   screen.UNSAFE_queryAllByType(TitleRowFrame).map((row) => row.findByType(Image));
 const shownPosters = () => posterViews().map((picture) => picture.props.source);
 
-const matches = (app: TitleApp, text: string) =>
+const matches = (app: OpenedApp, text: string) =>
   app.sim.model.database.songs.findTitles(text).map((title) => title.id);
 
 /** Scrolls the list shown to its end, as far as its rows reach now. */
@@ -416,7 +420,7 @@ describe('rows', () => {
 });
 
 describe('the title action sheet', () => {
-  async function setAllowDel(app: TitleApp, allow_del: string | undefined) {
+  async function setAllowDel(app: OpenedApp, allow_del: string | undefined) {
     app.sim.model.changeStatus({ allow_del });
     await advance(1100);
   }

@@ -2,17 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { TitleRecord } from '@/core';
 
-import { advance } from '../../../jest/harness';
 import {
+  advance,
   listDataOf,
   listOf,
-  openTitleApp,
+  openApp,
+  playerForEachTest,
   queriesTo,
   scrollList,
   VIEW_HEIGHT,
-} from '../../../jest/titleLists';
+} from '../../../jest/kit';
 import { toTitleItemInfo } from '../titles/displayForm';
 import { TITLE_ROW_HEIGHT, TitleRowFrame } from '../titles/TitleRowFrame';
+
+playerForEachTest();
 
 // A row makes its display form each time it is drawn: the calls count the rows drawn.
 jest.mock('../titles/displayForm', () => {
@@ -27,7 +30,7 @@ const mountedRows = () => screen.UNSAFE_queryAllByType(TitleRowFrame);
 const listed = () => listDataOf(screen.getAllByLabelText('Add to playlist')[0]) as TitleRecord[];
 
 async function openNewTitles() {
-  const app = await openTitleApp();
+  const app = await openApp();
   fireEvent.press(screen.getAllByText('New')[0]);
   await advance(100);
   // The list at its top, a screen high: it draws every row of the first page.

@@ -4,23 +4,23 @@ import { FlatList, StyleSheet } from 'react-native';
 import { NavigationService, ToggleFavorite } from '@/core';
 
 import {
-  closeHome,
-  openHome,
+  advance,
+  openApp,
+  playerForEachTest,
   press,
   pressRow,
-  settle,
   userRequests,
-} from '../../../jest/homeTestKit';
+} from '../../../jest/kit';
 
 const KEYS = ['Next title', 'Play or pause', 'Previous title', 'Stop'];
 
-afterEach(closeHome);
+playerForEachTest();
 
 const shownKeys = () => KEYS.filter((label) => screen.queryByLabelText(label) !== null);
 
 describe('the mini transport bar', () => {
   it('starts folded and the main button unfolds and folds it without sending', async () => {
-    const home = await openHome();
+    const home = await openApp();
     expect(shownKeys()).toEqual([]);
     expect(screen.getByLabelText('Transport controls')).toBeCollapsed();
 
@@ -29,33 +29,33 @@ describe('the mini transport bar', () => {
     expect(screen.getByLabelText('Transport controls')).toBeExpanded();
 
     press('Transport controls');
-    await settle();
+    await advance(0);
     expect(shownKeys()).toEqual([]);
     expect(userRequests(home)).toEqual([]);
   });
 
   it('a key that reached the player folds the bar with a vibration', async () => {
-    const home = await openHome();
+    const home = await openApp();
     press('Transport controls');
     press('Stop');
-    await settle();
+    await advance(0);
 
     expect(shownKeys()).toEqual([]);
     expect(home.vibrations.mock.calls).toEqual([[100]]);
   });
 
   it('a failed key leaves the bar unfolded and still, so it can be pressed again', async () => {
-    const home = await openHome();
+    const home = await openApp();
     press('Transport controls');
     home.sim.faults.failNext = 1;
     press('Next title');
-    await settle();
+    await advance(0);
 
     expect(shownKeys()).toEqual(KEYS);
     expect(home.vibrations).not.toHaveBeenCalled();
 
     press('Next title');
-    await settle();
+    await advance(0);
     expect(userRequests(home)).toEqual([
       { path: '/api/musics/remote/control/', body: { cmd: 'next' } },
       { path: '/api/musics/remote/control/', body: { cmd: 'next' } },
@@ -90,7 +90,7 @@ const leastEndRoom = () =>
 
 describe('where the bar floats', () => {
   it('every list under it leaves room for it at its end: Home and Search', async () => {
-    const home = await openHome();
+    const home = await openApp();
     act(() => {
       home.store.dispatch(ToggleFavorite(String(home.sim.model.database.songs.titles[0].id)));
     });
@@ -107,7 +107,7 @@ describe('where the bar floats', () => {
     ] as const;
     for (const tab of tabs) {
       await act(async () => NavigationService.navigate(tab));
-      await settle(500);
+      await advance(500);
       rooms[tab] = leastEndRoom();
     }
     // A tab without a list to measure counts as one without room.
@@ -118,7 +118,7 @@ describe('where the bar floats', () => {
   });
 
   it('is hidden while the entry menu is open, and comes back as it was', async () => {
-    const home = await openHome();
+    const home = await openApp();
     press('Transport controls');
     expect(shownKeys()).toEqual(KEYS);
 
@@ -128,7 +128,7 @@ describe('where the bar floats', () => {
     expect(shownKeys()).toEqual([]);
 
     press('Close menu');
-    await settle();
+    await advance(0);
     expect(screen.getByLabelText('Transport controls')).toBeExpanded();
     expect(shownKeys()).toEqual(KEYS);
 
@@ -136,7 +136,7 @@ describe('where the bar floats', () => {
     pressRow(home, 2);
     expect(screen.queryByLabelText('Transport controls')).toBeNull();
     press('Move to position');
-    await settle();
+    await advance(0);
     expect(screen.getByLabelText('Transport controls')).toBeOnTheScreen();
   });
 });

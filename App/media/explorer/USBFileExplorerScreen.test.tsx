@@ -20,13 +20,12 @@ import { appScreens } from '@/screens';
 
 import {
   advance,
+  playerForEachTest,
   renderApp,
-  startTestPlayer,
   TEST_PLAYER_ORIGIN,
   TEST_PLAYER_PORT,
   watchNavigator,
-  type TestPlayer,
-} from '../../../jest/harness';
+} from '../../../jest/kit';
 import { routeInProcess, type FetchLike } from '../../../jest/networkGuard';
 
 const POLL_PATH = '/api/musics/playlist/load/';
@@ -35,22 +34,17 @@ const FILE_MESSAGE = ' ဖိုင်ကို Database သို့ ထည်�
 const FOLDER_MESSAGE =
   ' ဖိုဒါအောက်ရှိ ဖိုင်များကို Database သို့ ထည့်သွင်းရန် Database Manager ပွင့်လာမည်ဖြစ်ပါသည်။ လုပ်ဆောင်မလား?';
 
-let player: TestPlayer;
+const player = playerForEachTest();
 let navigator: ReturnType<typeof watchNavigator>;
 let stopHolding: (() => void) | undefined;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
   navigator = watchNavigator();
 });
 
 afterEach(() => {
   stopHolding?.();
   stopHolding = undefined;
-  player.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 interface Screen {

@@ -11,7 +11,7 @@ import {
   TEST_PLAYER_ORIGIN,
   TEST_PLAYER_PORT,
   watchNavigator,
-} from '../../../jest/harness';
+} from '../../../jest/kit';
 import { routeInProcess } from '../../../jest/networkGuard';
 
 const FOLDER = '/server/usb1/Karaoke';

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, playerForEachTest, renderApp } from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
 
 const player = playerForEachTest();
 afterEach(() => jest.restoreAllMocks());

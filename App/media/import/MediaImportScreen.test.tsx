@@ -9,16 +9,17 @@ import {
 import { NavigationService, toDisplayText } from '@/core';
 
 import {
+  advance,
   explorerText,
-  mediaSession,
+  type Media,
+  type MediaOptions,
+  openMedia,
+  playerForEachTest,
   pollRaised,
   press,
   pressText,
   ROOT_EXPLORER_TEXT,
-  type Media,
-  type MediaOptions,
-} from '../../../jest/mediaTestKit';
-import { advance } from '../../../jest/harness';
+} from '../../../jest/kit';
 
 const IMPORT_PATH = '/api/musics/file/savetodbfrommobile/';
 const WARNING = 'သတိပြုရန်';
@@ -30,13 +31,13 @@ const FROM = { path: '/server/usb1/music', name: 'music' };
 
 type Node = typeof FILE;
 
-const session = mediaSession();
+playerForEachTest();
 
 async function openForm(
   node: Node,
   options: MediaOptions & { from?: { path?: string; name?: string } } = {},
 ) {
-  const media = await session.open(options);
+  const media = await openMedia(options);
   act(() =>
     NavigationService.navigate('MediaImport', { activenode: node, ...(options.from ?? FROM) }),
   );
@@ -329,7 +330,7 @@ describe('the form', () => {
   });
 
   it('raises the poll 200 ms after it is shown and lowers it at once when left', async () => {
-    const media = await session.open();
+    const media = await openMedia();
     act(() => NavigationService.navigate('MediaImport', { activenode: FILE, ...FROM }));
     await advance(199);
     expect(pollRaised(media)).toBe(false);
@@ -360,7 +361,7 @@ describe('after sending', () => {
   it('buzzes and hands over to the progress screen, which leads back to the folder', async () => {
     const m = await openForm(FOLDER);
     await sendImport();
-    expect(session.vibrations).toHaveBeenCalledWith(100);
+    expect(m.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
     expect(screen.queryByText('Add DB')).toBeNull();
 
@@ -388,7 +389,7 @@ describe('after sending', () => {
     m.sim.faults.merge({ refuse: true });
     await sendImport();
     expect(m.sim.requests.to(IMPORT_PATH)).toHaveLength(1);
-    expect(session.vibrations).toHaveBeenCalledWith(100);
+    expect(m.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
     act(() => NavigationService.goBack());
     await advance(0);

@@ -2,17 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance } from '../../../jest/harness';
-import { mediaSession, pressText } from '../../../jest/mediaTestKit';
+import { advance, openMedia, playerForEachTest, pressText } from '../../../jest/kit';
 
 const KARAOKE = { path: '/server/usb1/Karaoke', name: 'Karaoke' };
 const IMPORT_PATH = '/api/musics/file/savetodbfrommobile/';
 
-const session = mediaSession();
+playerForEachTest();
 
 describe('the question of the import form', () => {
   it('closes when the player stops allowing imports', async () => {
-    const m = await session.open();
+    const m = await openMedia();
     const activenode = { ...KARAOKE, type: 'directory' };
     act(() => NavigationService.navigate('MediaImport', { activenode, ...KARAOKE }));
     await advance(300);

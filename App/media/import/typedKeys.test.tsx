@@ -2,8 +2,14 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { NavigationService, toDisplayText } from '@/core';
 
-import { advance } from '../../../jest/harness';
-import { mediaSession, press, pressText, type Media } from '../../../jest/mediaTestKit';
+import {
+  advance,
+  type Media,
+  openMedia,
+  playerForEachTest,
+  press,
+  pressText,
+} from '../../../jest/kit';
 import { FREE_TEXT_GROUP, IMPORT_GROUPS } from './importGroups';
 
 const IMPORT_PATH = '/api/musics/file/savetodbfrommobile/';
@@ -11,12 +17,12 @@ const FREE_TEXT = IMPORT_GROUPS[FREE_TEXT_GROUP];
 const HINT = '^!$%&=+-~#_:,;|';
 const FOLDER = { name: 'music', path: '/server/usb1/music', type: 'directory' };
 
-const session = mediaSession();
+playerForEachTest();
 // Key by key, as a phone's keyboard sends them, with the fake clock moved between keys.
 const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTimeAsync(ms) });
 
 async function openForm(sysFont: boolean) {
-  const media = await session.open({ sysFont });
+  const media = await openMedia({ sysFont });
   act(() =>
     NavigationService.navigate('MediaImport', {
       activenode: FOLDER,

@@ -2,17 +2,18 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { NavigationService, toDisplayText } from '@/core';
 
-import { advance } from '../../../jest/harness';
 import {
+  advance,
   explorerText,
-  mediaSession,
+  type Media,
+  type MediaOptions,
+  openMedia,
+  playerForEachTest,
   pollRaised,
   press,
   pressText,
   ROOT_EXPLORER_TEXT,
-  type Media,
-  type MediaOptions,
-} from '../../../jest/mediaTestKit';
+} from '../../../jest/kit';
 import { JOB_SECONDS } from '../../../simulator/databaseJob';
 import {
   countText,
@@ -29,11 +30,11 @@ const WARNING = 'သတိပြုရန်';
 const STOP_MESSAGE = 'Database အတွင်း သိမ်းဆည်းခြင်းကို ရပ်မှာလား?\nသေချာပြီဆိုမှ YES ကိုနှိပ်ပါ။';
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-const session = mediaSession();
+playerForEachTest();
 
 /** Starts an import of the Karaoke folder through the form, as a user would. */
 async function importKaraoke(options: MediaOptions = {}) {
-  const media = await session.open(options);
+  const media = await openMedia(options);
   const activenode = { ...KARAOKE, type: 'directory' };
   act(() => NavigationService.navigate('MediaImport', { activenode, ...KARAOKE }));
   await advance(300);
@@ -46,7 +47,7 @@ async function importKaraoke(options: MediaOptions = {}) {
 
 /** The progress screen opened straight away, over a job the player already runs. */
 async function openProgress(options: MediaOptions & { params?: { path?: string; name?: string } }) {
-  const media = await session.open(options);
+  const media = await openMedia(options);
   act(() => NavigationService.navigate('MediaImportProgress', options.params));
   await advance(1500);
   return media;
@@ -104,7 +105,7 @@ describe('following the import', () => {
     // The stop is answered at once; the poll that shows the job stopped comes later.
     await advance(0);
     expect(stopsSent(m)).toEqual([{ cmd: 'SKIP_DB' }]);
-    expect(session.vibrations).toHaveBeenCalledWith(100);
+    expect(m.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Stopping...')).toBeOnTheScreen();
     expect(headerKeys()).toEqual([]);
     expect(m.sim.model.status().mobiledbstatus.status).toBe('ready');
@@ -119,7 +120,7 @@ describe('following the import', () => {
     press('Stop');
     pressText('Yes');
     await advance(0);
-    expect(session.vibrations).toHaveBeenCalledWith(100);
+    expect(m.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Stopping...')).toBeOnTheScreen();
     expect(headerKeys()).toEqual([]);
     m.sim.faults.merge({ refuse: false });
@@ -160,7 +161,7 @@ describe('following the import', () => {
   });
 
   it('raises the poll 400 ms after it is shown', async () => {
-    const media = await session.open();
+    const media = await openMedia();
     act(() => NavigationService.navigate('MediaImportProgress'));
     await advance(399);
     expect(pollRaised(media)).toBe(false);

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, TEST_PLAYER_PORT } from '../../../jest/harness';
-import { mediaSession, press } from '../../../jest/mediaTestKit';
+import { advance, openMedia, playerForEachTest, press, TEST_PLAYER_PORT } from '../../../jest/kit';
 import { routeInProcess } from '../../../jest/networkGuard';
 
 const CONTROL_PATH = '/api/musics/remote/control/';
 const RUNNING = { mobiledbstatus: { status: 'running', percentage: 0.42, realfile: 7 } };
 
-const session = mediaSession();
+playerForEachTest();
 let stopHolding: (() => void) | undefined;
 
 afterEach(() => {
@@ -22,7 +21,7 @@ const headerKeys = () =>
 
 describe('the stop', () => {
   it('shows "Stopping..." and takes the key away only once its request has completed', async () => {
-    const media = await session.open({ status: RUNNING });
+    const media = await openMedia({ status: RUNNING });
     // The stop reaches the player only when the test lets it go; the poll goes on meanwhile.
     let letGo: () => void = () => undefined;
     stopHolding = routeInProcess(TEST_PLAYER_PORT, async (url, init) => {
@@ -40,12 +39,12 @@ describe('the stop', () => {
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
     expect(screen.queryByText('Stopping...')).toBeNull();
     expect(headerKeys()).toEqual(['Stop']);
-    expect(session.vibrations).not.toHaveBeenCalled();
+    expect(media.vibrations).not.toHaveBeenCalled();
 
     letGo();
     await advance(0);
     expect(screen.getByText('Stopping...')).toBeOnTheScreen();
     expect(headerKeys()).toEqual([]);
-    expect(session.vibrations).toHaveBeenCalledWith(100);
+    expect(media.vibrations).toHaveBeenCalledWith(100);
   });
 });

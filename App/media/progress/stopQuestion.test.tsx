@@ -2,20 +2,26 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance } from '../../../jest/harness';
-import { explorerText, mediaSession, press, type Media } from '../../../jest/mediaTestKit';
+import {
+  advance,
+  explorerText,
+  openMedia,
+  playerForEachTest,
+  press,
+  type Media,
+} from '../../../jest/kit';
 
 const RUNNING = { mobiledbstatus: { status: 'running', percentage: 0.42, realfile: 7 } };
 const KARAOKE = { path: '/server/usb1/Karaoke', name: 'Karaoke' };
 const CONTROL_PATH = '/api/musics/remote/control/';
 
-const session = mediaSession();
+playerForEachTest();
 
 describe('the stop question of the progress screen', () => {
   const stopsSent = (m: Media) => m.sim.requests.to(CONTROL_PATH).map((request) => request.body);
 
   async function askToStop() {
-    const m = await session.open({ status: RUNNING });
+    const m = await openMedia({ status: RUNNING });
     act(() => NavigationService.navigate('MediaImportProgress', KARAOKE));
     await advance(1500);
     press('Stop');

@@ -1,6 +1,6 @@
 import { createAppStore } from '@/core';
 
-import { startTestPlayer } from '../../../jest/harness';
+import { startTestPlayer } from '../../../jest/kit';
 import { queryValue } from './http';
 import { playerClient } from './playerClient';
 

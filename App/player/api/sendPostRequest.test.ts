@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createAppStore, setAccessToken, setActivePlayer, type AccessToken } from '@/core';
 
-import { startTestPlayer, TEST_PLAYER_ORIGIN } from '../../../jest/harness';
+import { startTestPlayer, TEST_PLAYER_ORIGIN } from '../../../jest/kit';
 import { getRequest, playerAddress, queryValue } from './http';
 import { playerClient } from './playerClient';
 import { readReply } from './requestResult';

@@ -5,14 +5,20 @@ import { act, screen } from '@testing-library/react-native';
 
 import { createAppStore, setAccessToken, setActivePlayer } from '@/core';
 
-import { TEST_PLAYER_ORIGIN, advance } from '../../../jest/harness';
-import { pollSession, Ungated } from '../../../jest/pollTestKit';
+import {
+  advance,
+  playerForEachTest,
+  polls,
+  renderMain,
+  TEST_PLAYER_ORIGIN,
+  toastTexts,
+  Ungated,
+} from '../../../jest/kit';
 import { REMOTE_CONTROL_PATH } from '../remote/commands';
 import { LOGIN_PATH } from './login';
 import { playerClient } from './playerClient';
 
-const session = pollSession();
-const { polls, toasts, renderMain } = session;
+const player = playerForEachTest();
 
 const REFUSED_ACCOUNT =
   'The player refused the account: Unable to log in with provided credentials.';
@@ -20,7 +26,7 @@ const REFUSED_ACCOUNT =
 /** The simulator's own switches, sent as a tester at the player would. */
 const control = (path: string, body: object = {}) =>
   act(async () => {
-    const reply = await session.player.serve(`${TEST_PLAYER_ORIGIN}/__sim/${path}`, {
+    const reply = await player.serve(`${TEST_PLAYER_ORIGIN}/__sim/${path}`, {
       method: 'POST',
       body: JSON.stringify(body),
     });
@@ -28,9 +34,9 @@ const control = (path: string, body: object = {}) =>
   });
 
 /** Logins since the test's own login, which put the app on the main screens. */
-const logins = () => session.player.sim.requests.to(LOGIN_PATH).slice(1);
+const logins = () => player.sim.requests.to(LOGIN_PATH).slice(1);
 const liveToken = (token: string | undefined) =>
-  token !== undefined && session.player.sim.model.accounts.accountForToken(token) !== undefined;
+  token !== undefined && player.sim.model.accounts.accountForToken(token) !== undefined;
 
 describe('a player that forgot its tokens', () => {
   it('is logged in to again once, and the polls go on with the new token', async () => {
@@ -38,11 +44,11 @@ describe('a player that forgot its tokens', () => {
     await advance(1300);
     const before = store.getState().playersData.accesstoken;
     await control('restart');
-    session.player.sim.model.remote('next');
+    player.sim.model.remote('next');
 
     await advance(1000);
     expect(logins()).toHaveLength(1);
-    expect(toasts()).toEqual(['Connection lost!']);
+    expect(toastTexts()).toEqual(['Connection lost!']);
     const renewed = store.getState().playersData.accesstoken;
     expect(renewed).not.toBe(before);
     expect(liveToken(renewed?.token)).toBe(true);
@@ -51,14 +57,14 @@ describe('a player that forgot its tokens', () => {
     await advance(1000);
     expect(screen.queryByText(/refused/)).toBeNull();
     expect(store.getState().playersData.tvplaylist[0].id).toBe(
-      session.player.sim.model.playlist(TEST_PLAYER_ORIGIN)[0].id,
+      player.sim.model.playlist(TEST_PLAYER_ORIGIN)[0].id,
     );
     const sent = polls().length;
     await advance(5000);
     expect(polls().length).toBeGreaterThanOrEqual(sent + 4);
     expect(logins()).toHaveLength(1);
     // The second notice waits for the first one's time on screen.
-    expect(toasts()).toEqual(['Connection lost!', 'Connection restored!']);
+    expect(toastTexts()).toEqual(['Connection lost!', 'Connection restored!']);
     expect(store.getState().playersData.accesstoken).toBe(renewed);
   });
 
@@ -86,14 +92,14 @@ describe('a player that forgot its tokens', () => {
     const times = logins().map((login) => login.at);
     expect(times.length).toBeGreaterThanOrEqual(5);
     times.slice(1).forEach((at, i) => expect(at - times[i]).toBeGreaterThanOrEqual(1000));
-    expect(toasts()).toEqual(['Connection lost!']);
+    expect(toastTexts()).toEqual(['Connection lost!']);
     expect(screen.getByText(REFUSED_ACCOUNT)).toBeOnTheScreen();
 
     await control('account', { password: 'QZMRTVKD482' });
     await advance(2000);
     expect(screen.queryByText(REFUSED_ACCOUNT)).toBeNull();
     await advance(2500);
-    expect(toasts()).toEqual(['Connection lost!', 'Connection restored!']);
+    expect(toastTexts()).toEqual(['Connection lost!', 'Connection restored!']);
     expect(liveToken(store.getState().playersData.accesstoken?.token)).toBe(true);
   });
 });
@@ -111,23 +117,23 @@ describe('a command refused for its token', () => {
     );
     expect(results).toEqual([{ response: '{"status":"ok"}' }, { response: '{"status":"ok"}' }]);
     expect(logins()).toHaveLength(1);
-    expect(session.player.sim.requests.to(REMOTE_CONTROL_PATH)).toHaveLength(4);
+    expect(player.sim.requests.to(REMOTE_CONTROL_PATH)).toHaveLength(4);
 
     // A later command needs no login: the token is the new one.
     await act(() => client.post(REMOTE_CONTROL_PATH, { cmd: 'next' }));
     expect(logins()).toHaveLength(1);
-    expect(session.player.sim.requests.to(REMOTE_CONTROL_PATH)).toHaveLength(5);
+    expect(player.sim.requests.to(REMOTE_CONTROL_PATH)).toHaveLength(5);
   });
 
   it('is sent at most twice, even when the new token is refused too', async () => {
     const { store } = await renderMain(Ungated);
-    jest.spyOn(session.player.sim.model.accounts, 'accountForToken').mockReturnValue(undefined);
+    jest.spyOn(player.sim.model.accounts, 'accountForToken').mockReturnValue(undefined);
     const result = await act(() => playerClient(store).post(REMOTE_CONTROL_PATH, { cmd: 'next' }));
     expect(result).toEqual({
       error: '{"detail":"Invalid token."}',
       failure: { kind: 'status', status: 401, body: '{"detail":"Invalid token."}' },
     });
-    expect(session.player.sim.requests.to(REMOTE_CONTROL_PATH)).toHaveLength(2);
+    expect(player.sim.requests.to(REMOTE_CONTROL_PATH)).toHaveLength(2);
     expect(logins()).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { NavigationService, setActivePlayer } from '@/core';
 
-import { advance, renderApp, playerForEachTest } from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
 
 const QRStub = () => <Text>QR stub</Text>;
 

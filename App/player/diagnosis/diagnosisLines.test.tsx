@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setActivePlayer, type AppStore } from '@/core';
 
-import { advance, playerForEachTest, renderApp, type TestPlayer } from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp, type TestPlayer } from '../../../jest/kit';
 import { network, NetInfoStateType } from '../../../jest/netInfoMock';
 
 const player = playerForEachTest();

@@ -3,23 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService, setVolumeKeys } from '@/core';
 
 import { sendAppTo } from '../../../jest/appStateMock';
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
-import { titleItem } from '../../../jest/titleScreens';
+import { advance, playerForEachTest, renderApp, titleItem } from '../../../jest/kit';
 import { listeningToVolume, phone, pressVolumeKey } from '../../../jest/volumeManagerMock';
 import { REMOTE_CONTROL_PATH } from '../remote/commands';
 
-let player: TestPlayer;
+const player = playerForEachTest();
 const commandsSent = () => player.sim.requests.to(REMOTE_CONTROL_PATH).map((r) => r.body);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-});
 
 /** The main screens, with the phone's volume read. */
 async function showMain() {

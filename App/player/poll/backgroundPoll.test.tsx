@@ -3,11 +3,16 @@ import { act } from '@testing-library/react-native';
 import { NavigationService } from '@/core';
 
 import { sendAppTo } from '../../../jest/appStateMock';
-import { advance } from '../../../jest/harness';
-import { pollSession, Ungated } from '../../../jest/pollTestKit';
+import {
+  advance,
+  playerForEachTest,
+  polls,
+  renderMain,
+  toastTexts,
+  Ungated,
+} from '../../../jest/kit';
 
-const session = pollSession();
-const { polls, toasts, renderMain } = session;
+const player = playerForEachTest();
 
 const toBackground = () => act(() => sendAppTo('background'));
 const toFront = () => act(() => sendAppTo('active'));
@@ -60,7 +65,7 @@ describe('status poll and the background', () => {
 
   it('keeps one poll in flight: a return while it is out starts no second one', async () => {
     await renderMain();
-    session.player.sim.faults.latencyMs = 3000;
+    player.sim.faults.latencyMs = 3000;
     // The poll raised at 200 ms is out until 3200 ms.
     await advance(1000);
     toBackground();
@@ -75,28 +80,28 @@ describe('status poll and the background', () => {
 
   it('tells of a connection lost before the background and restored by the first poll back', async () => {
     await renderMain();
-    session.player.sim.faults.refuse = true;
+    player.sim.faults.refuse = true;
     await advance(1300);
-    expect(toasts()).toEqual(['Connection lost!']);
+    expect(toastTexts()).toEqual(['Connection lost!']);
 
     toBackground();
-    session.player.sim.faults.refuse = false;
+    player.sim.faults.refuse = false;
     await advance(4000);
-    expect(toasts()).toEqual(['Connection lost!']);
+    expect(toastTexts()).toEqual(['Connection lost!']);
     toFront();
     await advance(0);
-    expect(toasts()).toEqual(['Connection lost!', 'Connection restored!']);
+    expect(toastTexts()).toEqual(['Connection lost!', 'Connection restored!']);
   });
 
   it('tells of a player gone while the app was away at the first poll back, once', async () => {
     await renderMain();
     await advance(1300);
     toBackground();
-    session.player.sim.faults.refuse = true;
+    player.sim.faults.refuse = true;
     await advance(4000);
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     toFront();
     await advance(3000);
-    expect(toasts()).toEqual(['Connection lost!']);
+    expect(toastTexts()).toEqual(['Connection lost!']);
   });
 });

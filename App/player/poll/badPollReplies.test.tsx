@@ -2,19 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
 import { POLL_PATH } from './pollCycle';
 
-let player: TestPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
-});
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
-});
+const player = playerForEachTest();
 
 describe('odd poll replies', () => {
   // Whether the odd reply still brings a playlist that can be read: only then does it replace

@@ -3,13 +3,18 @@ import { StatusBar } from 'react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance } from '../../../jest/harness';
-import { pollSession, Ungated } from '../../../jest/pollTestKit';
+import {
+  advance,
+  playerForEachTest,
+  polls,
+  renderMain,
+  toastTexts,
+  Ungated,
+} from '../../../jest/kit';
 import { TEXT_EMOTIONS } from '../../../simulator/emotions';
 import { TEXTEMOTION_LIST_PATH } from './textEmotionList';
 
-const session = pollSession();
-const { polls, toasts, renderMain } = session;
+const player = playerForEachTest();
 
 describe('status poll', () => {
   it('stays quiet while no screen holds the gate, and polls at the raise, then every second', async () => {
@@ -57,7 +62,7 @@ describe('status poll', () => {
 
   it('never has two polls in flight, however slow the player, a new raise meanwhile too', async () => {
     await renderMain();
-    session.player.sim.faults.latencyMs = 3000;
+    player.sim.faults.latencyMs = 3000;
     // The gate opens at 200 ms and the poll it starts waits 3000 ms for its answer.
     await advance(1000);
     act(() => NavigationService.navigate('Search'));
@@ -70,17 +75,17 @@ describe('status poll', () => {
 
   it('tells of a lost and a restored connection once each', async () => {
     const { store } = await renderMain();
-    session.player.sim.faults.failNext = 3;
+    player.sim.faults.failNext = 3;
     await advance(2300);
     expect(polls()).toHaveLength(3);
-    expect(toasts()).toEqual(['Connection lost!']);
+    expect(toastTexts()).toEqual(['Connection lost!']);
     expect(store.getState().playersData.tvplaylist).toEqual([]);
 
     await advance(1000);
-    expect(toasts()).toEqual(['Connection lost!', 'Connection restored!']);
+    expect(toastTexts()).toEqual(['Connection lost!', 'Connection restored!']);
     expect(store.getState().playersData.tvplaylist.length).toBeGreaterThan(0);
     await advance(2000);
-    expect(toasts()).toHaveLength(2);
+    expect(toastTexts()).toHaveLength(2);
   });
 
   it('counts a reply that is not JSON as a lost connection and keeps the last state', async () => {
@@ -88,16 +93,16 @@ describe('status poll', () => {
     await advance(1200);
     const shown = store.getState().playersData.tvplaylist;
     expect(shown.length).toBeGreaterThan(0);
-    session.player.sim.faults.malformed = true;
+    player.sim.faults.malformed = true;
     await advance(2000);
-    expect(toasts()).toEqual(['Connection lost!']);
+    expect(toastTexts()).toEqual(['Connection lost!']);
     expect(store.getState().playersData.tvplaylist).toBe(shown);
   });
 
   it('loads the whole text-and-emotion list once per run, entries without a picture too', async () => {
     const { store } = await renderMain();
     await advance(5000);
-    expect(session.player.sim.requests.to(TEXTEMOTION_LIST_PATH)).toHaveLength(1);
+    expect(player.sim.requests.to(TEXTEMOTION_LIST_PATH)).toHaveLength(1);
     expect(TEXT_EMOTIONS.some((emotion) => emotion.img === null)).toBe(true);
     expect(store.getState().textemotionDatas.textemotion_data).toEqual(TEXT_EMOTIONS);
   });

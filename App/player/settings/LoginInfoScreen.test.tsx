@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSysFont, type PlayerRecord } from '@/core';
 
-import { advance, renderApp, playerForEachTest } from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
 
 const player = playerForEachTest();
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createInProcessFetch, createSimulator } from '../../../simulator/inProcessFetch';
-import { advance, renderApp, startTestPlayer, type TestPlayer } from '../../../jest/harness';
-import { routeInProcess } from '../../../jest/networkGuard';
+import { advance, playerForEachTest, renderApp, startTestPlayer } from '../../../jest/kit';
 
 type CameraAnswer = 'granted' | 'denied' | 'fails';
 
@@ -29,24 +27,13 @@ const UNAVAILABLE = /Camera not available/;
 const LOGIN = '/api/musics/login/';
 
 /** A second player on another loopback port, where a scanned code can point the app. */
-function startOtherPlayer(port: number) {
-  const sim = createSimulator();
-  const stop = routeInProcess(port, createInProcessFetch(sim, `http://127.0.0.1:${port}`));
-  return { sim, stop };
-}
+const startOtherPlayer = (port: number) => startTestPlayer(undefined, port);
 
-let player: TestPlayer;
+const player = playerForEachTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   mockCamera.present = true;
   mockCamera.answer = 'granted';
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.useRealTimers();
 });
 
 async function openQR() {

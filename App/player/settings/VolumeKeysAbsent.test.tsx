@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core';
 
-import { advance, renderApp, playerForEachTest } from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp } from '../../../jest/kit';
 import { REMOTE_CONTROL_PATH } from '../remote/commands';
 
 // Expo Go: the library is there, its native part is not, and it throws as it loads.

@@ -13,13 +13,7 @@ import {
   type AppStore,
 } from '@/core';
 
-import {
-  advance,
-  renderApp,
-  startTestPlayer,
-  watchNavigator,
-  type TestPlayer,
-} from '../../../jest/harness';
+import { advance, playerForEachTest, renderApp, watchNavigator } from '../../../jest/kit';
 import { AlbumBrowser, ArtistBrowser, CategoryBrowser } from './Browser';
 import type { BrowserEntry } from './readBrowserPageReply';
 
@@ -28,18 +22,7 @@ const FAILED = 'Failed to load data!';
 /** Artist 12 of the simulated library. */
 const KHAING = 'ခိုင်ထွန်း';
 
-let player: TestPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  player = startTestPlayer();
-});
-
-afterEach(() => {
-  player.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const player = playerForEachTest();
 
 type BrowserComponent = ComponentType<{ searchText: string }>;
 

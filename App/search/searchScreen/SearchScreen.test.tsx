@@ -2,8 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore, NavigationService, setSysFont, type AppStore } from '@/core';
 
-import { advance, renderApp, playerForEachTest } from '../../../jest/harness';
-import { TYPED_MYANMAR_TEXTS, typeKeyByKey, zawgyiKeys } from '../../../jest/zawgyiKeyboard';
+import {
+  advance,
+  playerForEachTest,
+  renderApp,
+  TYPED_MYANMAR_TEXTS,
+  typeKeyByKey,
+  zawgyiKeys,
+} from '../../../jest/kit';
 
 const PLACEHOLDER = 'Search by Songs, Artists or Albums';
 const LISTS = {

@@ -5,14 +5,25 @@ import { Dimensions, Image } from 'react-native';
 import { isFileItem, setSysFont, ToggleFavorite, type ItemInfo } from '@/core';
 
 import { lastVideoPlayer, VIDEO_VIEW_TEST_ID } from '../../../jest/expoVideoMock';
-import { advance, TEST_PLAYER_ORIGIN, type TestPlayer } from '../../../jest/harness';
-import { closeTitleRoute, fileItem, openTitleRoute, titleItem } from '../../../jest/titleScreens';
-import { typeKeyByKey } from '../../../jest/zawgyiKeyboard';
-import { around, bottomPadding, layOut, openKeyboard, WINDOW } from '../../../jest/softKeyboard';
+import {
+  advance,
+  around,
+  bottomPadding,
+  fileItem,
+  layOut,
+  openKeyboard,
+  openTitleRoute,
+  playerForEachTest,
+  TEST_PLAYER_ORIGIN,
+  type TestPlayer,
+  titleItem,
+  typeKeyByKey,
+  WINDOW,
+} from '../../../jest/kit';
 import { POSITION_BOX_TEST_ID } from './PositionBox';
 import { TITLE_DETAIL_SCREEN_TEST_ID } from './TitleDetailScreen';
 
-afterEach(closeTitleRoute);
+playerForEachTest();
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));

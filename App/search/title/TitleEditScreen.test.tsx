@@ -9,14 +9,26 @@ import {
   type TitleItemInfo,
 } from '@/core';
 
-import { advance, TEST_PLAYER_PORT, type TestPlayer } from '../../../jest/harness';
+import {
+  advance,
+  around,
+  bottomPadding,
+  layOut,
+  openKeyboard,
+  openTitleRoute,
+  playerForEachTest,
+  TEST_PLAYER_PORT,
+  type TestPlayer,
+  titleItem,
+  TYPED_MYANMAR_TEXTS,
+  typeKeyByKey,
+  WINDOW,
+  zawgyiKeys,
+} from '../../../jest/kit';
 import { routeInProcess } from '../../../jest/networkGuard';
-import { around, bottomPadding, layOut, openKeyboard, WINDOW } from '../../../jest/softKeyboard';
-import { closeTitleRoute, openTitleRoute, titleItem } from '../../../jest/titleScreens';
-import { TYPED_MYANMAR_TEXTS, typeKeyByKey, zawgyiKeys } from '../../../jest/zawgyiKeyboard';
 import { TITLE_EDIT_SCREEN_TEST_ID } from './TitleEditScreen';
 
-afterEach(closeTitleRoute);
+playerForEachTest();
 
 const SAVE_PATH = '/api/musics/file/updatetodatabase/';
 const EMPTY_TITLE = 'A title cannot be empty. Type a title, then save again.';

@@ -10,7 +10,7 @@ import {
   MY_PHRASES,
   MY_PLACES,
   MY_VERBS,
-} from '../simulator/libraryWords';
+} from '../../simulator/libraryWords';
 
 /** Every Myanmar text the simulated player's library is made of, in Unicode. */
 export const LIBRARY_MYANMAR_TEXTS: readonly string[] = [

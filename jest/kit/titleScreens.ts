@@ -7,18 +7,16 @@ import {
   type TitleItemInfo,
 } from '@/core';
 
-import { titleRecord } from '../simulator/songDatabase';
-import { mediaAddress, posterAddress, storageNode } from '../simulator/storage';
-import { advance, TEST_PLAYER_ORIGIN, type TestPlayer } from './harness';
-import { closeHome, openHome, userRequests } from './homeTestKit';
+import { titleRecord } from '../../simulator/songDatabase';
+import { mediaAddress, posterAddress, storageNode } from '../../simulator/storage';
+import { advance, openApp } from './app';
+import { TEST_PLAYER_ORIGIN, type TestPlayer } from './player';
+import { userRequests } from './requests';
 
 // The title detail and the title editor opened as the lists open them, over the Home tab of a
 // simulated player whose status the first poll has brought.
 
 type TitleRoute = 'TitleDetail' | 'TitleEdit';
-
-/** Ends what `openTitleRoute` started; a test file that opens one runs it after each test. */
-export const closeTitleRoute = closeHome;
 
 /**
  * The app on the main screens, then `route` pushed over them with the params made from the
@@ -30,7 +28,7 @@ export async function openTitleRoute<R extends TitleRoute>(
   options: { before?: (player: TestPlayer) => void } = {},
 ) {
   let params: ScreenParams[R] | undefined;
-  const home = await openHome({
+  const home = await openApp({
     before: (player) => {
       options.before?.(player);
       params = paramsFor(player);
