@@ -1,4 +1,7 @@
-import { isRecord, onlyText, textOf, type PlaylistEntry, type StatusRecord } from '@/core';
+import type { PlaylistEntry, StatusRecord } from '@/core';
+// From the module itself, not core's index: the benchmark reads polls in plain Node, where
+// React Native cannot load.
+import { isRecord, onlyText, textOf } from '@/core/replies';
 
 export interface PollValues {
   tvplaylist: PlaylistEntry[];
