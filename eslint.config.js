@@ -76,6 +76,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Sizes and colours come from the tokens and the kit of App/core, so a change of look is made
+    // in one place.
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: ['App/core/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message:
+            'Take font sizes from the type scale: an AppText variant or `fontSize` of App/core.',
+        },
+        {
+          selector: 'Property[key.name=/[cC]olor$/] > Literal',
+          message: 'Take colours from the tokens of App/core (`palette`, `signal`, `backdrop`).',
+        },
+        {
+          selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+          message: 'Take colours from the tokens of App/core (`palette`, `signal`, `backdrop`).',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take colours from the tokens of App/core (`palette`, `signal`, `backdrop`).',
+        },
+      ],
+    },
+  },
+  {
     files: ['simulator/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**'],
     rules: { 'no-console': 'off' },
   },

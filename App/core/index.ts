@@ -1,10 +1,19 @@
 export * from './store';
 export { factoryPlayerRecord, loginEmail } from './settings';
-export { backdrop, fontSize, palette, RemoteBG, signal, spacing } from './display/palette';
+export {
+  backdrop,
+  black,
+  fontSize,
+  KEY_HIT_SLOP,
+  palette,
+  READABLE_WIDTH,
+  RemoteBG,
+  signal,
+  spacing,
+} from './display/palette';
 export { Icon } from './display/Icon';
 export type { IconName } from './display/Icon';
-export { HeaderButton, ScreenHeader } from './header/ScreenHeader';
-export type { HeaderAction } from './header/ScreenHeader';
+export * from './ui';
 export * from './favorites';
 export * from './lists';
 export { useReplyGuard } from './hooks/useReplyGuard';

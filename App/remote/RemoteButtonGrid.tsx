@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, palette, RemoteBG, signal, type IconName } from '@/core';
+import { Icon, palette, RemoteBG, signal, type IconName, fontSize } from '@/core';
 import {
   AUDIO_TRACK,
   CHANNEL_LEFT,
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 4, fontSize: 12, color: palette.primaryText },
+  caption: { marginTop: 4, fontSize: fontSize.small, color: palette.primaryText },
 });

@@ -301,7 +301,10 @@ export const searchTitleDriver = pagedListDriver({
 const browserRows = (route: string) => {
   const list = browserList(route);
   const buttons = list ? within(list).queryAllByRole('button') : [];
-  return buttons.filter((button) => button.props.accessibilityLabel !== undefined);
+  // "Retry" under the rows is a key of the list, not a row.
+  return buttons.filter(
+    (button) => ![undefined, 'Retry'].includes(button.props.accessibilityLabel),
+  );
 };
 
 function searchDriver(

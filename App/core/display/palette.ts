@@ -2,10 +2,18 @@ export const palette = {
   primaryDark: '#191919',
   primary: '#232323',
   primaryLight: '#282828',
+  /** Icons, large text and marks. */
   accent: '#D33F48',
+  /**
+   * Small text in the accent's hue: the accent itself is too dark for small text on the dark
+   * backgrounds (3.2:1 on primaryLight), this tint reads at 4.9:1 or more on all three.
+   */
+  accentText: '#E57379',
   primaryText: '#fff',
   secondaryText: '#B1B1B1',
   divider: '#3D3D3D',
+  /** The row of what plays now: a tint of the accent over the row colour. */
+  currentRow: '#3A2326',
 } as const;
 
 /** The remote's keys share the header colour. */
@@ -17,6 +25,9 @@ export const signal = {
   danger: '#E53935',
   /** A step that worked, such as a title added to the playlist. */
   success: '#36c358',
+  /** The disk ring of the import screen: nearly full, and room left. */
+  diskFull: '#f00',
+  diskRoom: '#0f0',
   /** A key that waits for its answer. */
   disabled: '#545454',
 } as const;
@@ -39,4 +50,14 @@ export const fontSize = {
   input: 16,
   title: 18,
   number: 24,
+  display: 48,
 } as const;
+
+/** Lists and forms stop growing at this width, so a tablet keeps a title near its keys. */
+export const READABLE_WIDTH = 720;
+
+/** The room around an icon key that still takes its press. */
+export const KEY_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
+
+/** A black plane: the video's surround and the shadow under round keys. */
+export const black = '#000';

@@ -1,6 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '../display/palette';
+import { palette } from '../display/palette';
+import { MessageView } from '../ui/MessageView';
+import { TextKey } from '../ui/TextKey';
 import type { NetworkStatus } from './networkStatus';
 
 export const FAILED_TEXT = 'Failed to load data!';
@@ -9,17 +11,11 @@ interface StateProps {
   status: NetworkStatus;
   /** Shown when the list is idle and holds nothing. */
   emptyText: string;
+  /** Under the empty text: how to fill the list. */
+  emptyDetail?: string;
   /** Shown over "Retry" when the first page failed. */
   failedText?: string;
   onRetry: () => void;
-}
-
-function RetryButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.retry} hitSlop={8}>
-      <Text style={styles.retryText}>Retry</Text>
-    </Pressable>
-  );
 }
 
 /**
@@ -30,30 +26,16 @@ function RetryButton({ onPress }: { onPress: () => void }) {
 export function ListStateView({
   status,
   emptyText,
+  emptyDetail,
   failedText = FAILED_TEXT,
   onRetry,
 }: StateProps) {
-  if (status === 'FETCHING') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (status === 'FETCHING') return <MessageView loading="Loading" />;
   if (status === 'FETCH_FAILED') {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.text}>{failedText}</Text>
-        <RetryButton onPress={onRetry} />
-      </View>
-    );
+    return <MessageView text={failedText} action={{ text: 'Retry', onPress: onRetry }} />;
   }
   if (status === 'REFRESHING') return null;
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.text}>{emptyText}</Text>
-    </View>
-  );
+  return <MessageView text={emptyText} detail={emptyDetail} />;
 }
 
 interface FooterProps {
@@ -68,7 +50,7 @@ export function ListFooter({ status, hasMore, onRetry }: FooterProps) {
   return (
     <View style={styles.footer}>
       {status === 'FETCH_MORE_FAILED' ? (
-        <RetryButton onPress={onRetry} />
+        <TextKey text="Retry" onPress={onRetry} />
       ) : hasMore ? (
         <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading more" />
       ) : null}
@@ -77,9 +59,5 @@ export function ListFooter({ status, hasMore, onRetry }: FooterProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  text: { color: palette.secondaryText, fontSize: fontSize.input, textAlign: 'center' },
-  retry: { marginTop: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  retryText: { color: palette.accent, fontSize: fontSize.input, fontWeight: 'bold' },
   footer: { height: 75, alignItems: 'center', justifyContent: 'center' },
 });

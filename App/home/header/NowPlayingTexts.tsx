@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { palette, useAppSelector, useDisplayText } from '@/core';
+import { palette, useAppSelector, useDisplayText, fontSize } from '@/core';
 
 import { formatTime } from './nowPlayingValues';
 
@@ -34,7 +34,7 @@ export const StatusTime = memo(function StatusTime({
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, color: palette.primaryText },
-  artist: { fontSize: 12, color: palette.secondaryText, marginTop: 2 },
-  time: { fontSize: 12, color: palette.secondaryText },
+  title: { fontSize: fontSize.body, color: palette.primaryText },
+  artist: { fontSize: fontSize.small, color: palette.secondaryText, marginTop: 2 },
+  time: { fontSize: fontSize.small, color: palette.secondaryText },
 });

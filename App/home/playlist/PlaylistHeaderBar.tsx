@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, palette, signal, type IconName } from '@/core';
+import { Icon, palette, signal, type IconName, fontSize } from '@/core';
 
 interface Props {
   openRemote: () => void;
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   button: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
-  caption: { fontSize: 11, color: palette.secondaryText, marginTop: 2 },
+  caption: { fontSize: fontSize.caption, color: palette.secondaryText, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { createContext, memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteHeart, Icon, palette, useDisplayText } from '@/core';
+import { FavoriteHeart, Icon, palette, useDisplayText, fontSize } from '@/core';
 
 import type { PlaylistRowActions } from './usePlaylistScreen';
 
@@ -118,11 +118,11 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: palette.primary },
   plain: { backgroundColor: palette.primaryLight },
   lead: { width: 44, alignItems: 'center' },
-  number: { fontSize: 24, fontWeight: 'bold', color: palette.accent },
+  number: { fontSize: fontSize.number, fontWeight: 'bold', color: palette.accent },
   texts: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: 14, color: palette.primaryText },
-  artist: { fontSize: 12, color: palette.secondaryText, marginTop: 2 },
+  title: { fontSize: fontSize.body, color: palette.primaryText },
+  artist: { fontSize: fontSize.small, color: palette.secondaryText, marginTop: 2 },
   side: { alignItems: 'flex-end', marginHorizontal: 4 },
-  duration: { fontSize: 12, color: palette.secondaryText, marginBottom: 4 },
+  duration: { fontSize: fontSize.small, color: palette.secondaryText, marginBottom: 4 },
   trail: { width: 32, alignItems: 'center' },
 });

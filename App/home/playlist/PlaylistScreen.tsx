@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { InputDialog, LIST_END_ROOM, palette, type PlaylistEntry } from '@/core';
+import { InputDialog, LIST_END_ROOM, palette, type PlaylistEntry, fontSize } from '@/core';
 
 import { useCoverTransportBar } from '../transport/transportCover';
 
@@ -94,5 +94,5 @@ export function PlaylistScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
   content: { paddingBottom: LIST_END_ROOM },
-  empty: { color: palette.secondaryText, fontSize: 16, textAlign: 'center', marginTop: 32 },
+  empty: { color: palette.secondaryText, fontSize: fontSize.input, textAlign: 'center', marginTop: 32 },
 });

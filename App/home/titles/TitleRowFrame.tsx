@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imgNone, palette, RemotePicture, type TitleItemInfo } from '@/core';
+import { imgNone, palette, RemotePicture, type TitleItemInfo, fontSize } from '@/core';
 
 /** Every title row has this height, so a list lays out any row without measuring it. */
 export const TITLE_ROW_HEIGHT = 96;
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
   },
   poster: { width: 100, height: 80, backgroundColor: palette.primaryDark },
   texts: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: 14, color: palette.primaryText },
-  artists: { fontSize: 12, color: palette.secondaryText, marginTop: 4 },
+  title: { fontSize: fontSize.body, color: palette.primaryText },
+  artists: { fontSize: fontSize.small, color: palette.secondaryText, marginTop: 4 },
   side: { alignItems: 'center', marginHorizontal: 4, minWidth: 40 },
-  duration: { fontSize: 12, color: palette.secondaryText, marginBottom: 6 },
+  duration: { fontSize: fontSize.small, color: palette.secondaryText, marginBottom: 6 },
   trail: { width: 36, alignItems: 'center' },
 });

@@ -8,8 +8,7 @@ import {
   RemotePicture,
   spacing,
   useDisplayText,
-  type DirectoryEntry,
-} from '@/core';
+  type DirectoryEntry, fontSize } from '@/core';
 
 import { entryPicture, inDatabase, posterUrl } from './explorerEntries';
 
@@ -75,5 +74,5 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
     backgroundColor: palette.primaryLight,
   },
-  name: { flex: 1, marginHorizontal: spacing.md, fontSize: 15, color: palette.primaryText },
+  name: { flex: 1, marginHorizontal: spacing.md, fontSize: fontSize.input, color: palette.primaryText },
 });

@@ -12,7 +12,7 @@ import {
 import {
   FAILED_TEXT,
   fontSize,
-  HeaderButton,
+
   palette,
   ScreenHeader,
   spacing,
@@ -92,16 +92,12 @@ export function USBFileExplorerScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={title} onBack={goBack} actions={actions}>
-        <View style={styles.titleRow}>
-          {showServer ? (
-            <HeaderButton action={{ icon: 'harddisk', label: 'Server', onPress: toServer }} />
-          ) : null}
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
-      </ScreenHeader>
+      <ScreenHeader
+        title={title}
+        onBack={goBack}
+        leading={showServer ? [{ icon: 'harddisk', label: 'Server', onPress: toServer }] : []}
+        actions={actions}
+      />
       <CrumbStrip crumbs={crumbs} />
       {networkStatus === 'FETCHING' ? (
         <View style={styles.centre}>

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, HeaderButton, Icon, palette, ScreenHeader, spacing } from '@/core';
+import { fontSize, Icon, palette, ScreenHeader, spacing } from '@/core';
 
 import { CheckBox } from './CheckBox';
 import { FileNameTab } from './FileNameTab';
@@ -15,14 +15,17 @@ export function MediaImportScreen() {
   const form = useMediaImport();
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="">
-        <HeaderButton action={{ icon: 'close', label: 'Close', onPress: form.close }} />
-        <SegmentedControl
-          values={SEGMENTS}
-          selectedIndex={form.segmentIndex}
-          onChange={form.setSegmentIndex}
-        />
-      </ScreenHeader>
+      <ScreenHeader
+        title="Import"
+        leading={[{ icon: 'close', label: 'Close', onPress: form.close }]}
+        center={
+          <SegmentedControl
+            values={SEGMENTS}
+            selectedIndex={form.segmentIndex}
+            onChange={form.setSegmentIndex}
+          />
+        }
+      />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {form.segmentIndex === 0 ? <FontTab {...form.font} /> : null}
         {form.segmentIndex === 1 ? <FileNameTab {...form.fileName} /> : null}

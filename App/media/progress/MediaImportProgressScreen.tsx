@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fontSize, Icon, palette, ScreenHeader, signal, spacing } from '@/core';
+import { fontSize, palette, ScreenHeader, spacing } from '@/core';
 
 import { countText } from './importStatus';
 import { DiskCircle, ImportCircle } from './ProgressCircle';
@@ -13,32 +13,11 @@ export function MediaImportProgressScreen() {
   const ringSize = Math.round(Math.min(width, height / 2) * 0.7);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="">
-        <View style={styles.headerRow}>
-          {progress.onClose ? (
-            <Pressable
-              onPress={progress.onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.headerKey}
-            >
-              <Icon name="close" size={24} color={palette.primaryText} />
-              <Text style={styles.close}>Close</Text>
-            </Pressable>
-          ) : null}
-          <View style={styles.spacer} />
-          {progress.onStop ? (
-            <Pressable
-              onPress={progress.onStop}
-              accessibilityLabel="Stop"
-              accessibilityRole="button"
-              style={styles.headerKey}
-            >
-              <Text style={styles.stop}>Stop</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </ScreenHeader>
+      <ScreenHeader
+        title=""
+        leading={progress.onClose ? [{ label: 'Close', onPress: progress.onClose }] : []}
+        actions={progress.onStop ? [{ label: 'Stop', onPress: progress.onStop, tone: 'danger' }] : []}
+      />
       <Pressable
         onPress={progress.toggleDiskStatus}
         accessibilityRole="button"
@@ -61,11 +40,6 @@ export function MediaImportProgressScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
-  headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  headerKey: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
-  spacer: { flex: 1 },
-  close: { color: palette.primaryText, fontSize: fontSize.title, marginLeft: spacing.xs },
-  stop: { color: signal.danger, fontSize: fontSize.title, fontWeight: 'bold' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   large: {
     color: palette.primaryText,

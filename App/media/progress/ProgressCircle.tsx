@@ -47,6 +47,6 @@ export const DiskCircle = memo(function DiskCircle({ size }: { size: number }) {
 });
 
 const styles = StyleSheet.create({
-  percent: { color: palette.primaryText, fontSize: 48, fontWeight: 'bold' },
+  percent: { color: palette.primaryText, fontSize: fontSize.display, fontWeight: 'bold' },
   disk: { color: palette.primaryText, fontSize: fontSize.body, textAlign: 'center' },
 });

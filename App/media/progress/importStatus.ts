@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/core';
+import { isRecord, signal, textOf } from '@/core';
 
 // The job and disk records come from the player inside the polled status and are not checked
 // by the poll: each member is read here, and a missing or odd one gives a blank, never a crash.
@@ -60,4 +60,4 @@ export function readDiskStatus(record: unknown): DiskView {
 }
 
 /** Red once the disk is more than 89 % full. */
-export const diskColor = (percent: number) => (percent > 0.89 ? '#f00' : '#0f0');
+export const diskColor = (percent: number) => (percent > 0.89 ? signal.diskFull : signal.diskRoom);

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontDetector, Icon, imgLogo, palette, type IconName } from '@/core';
+import { FontDetector, Icon, imgLogo, palette, type IconName, fontSize } from '@/core';
 
 import { useDiagnosis } from '../diagnosis/useDiagnosis';
 import { useConnecting } from './useConnecting';
@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   logo: { width: 160, height: 160, marginBottom: 24 },
-  line: { color: palette.primaryText, fontSize: 16, marginBottom: 16 },
+  line: { color: palette.primaryText, fontSize: fontSize.input, marginBottom: 16 },
   reason: {
     color: palette.secondaryText,
-    fontSize: 14,
+    fontSize: fontSize.body,
     textAlign: 'center',
     marginTop: -8,
     marginBottom: 16,
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginHorizontal: 8,
   },
-  buttonText: { color: palette.primaryText, fontSize: 15, marginLeft: 8 },
+  buttonText: { color: palette.primaryText, fontSize: fontSize.input, marginLeft: 8 },
 });

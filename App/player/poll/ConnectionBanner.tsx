@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, palette, signal } from '@/core';
+import { Icon, palette, signal, fontSize } from '@/core';
 
 import type { RequestFailure } from '../api';
 import { useDiagnosis } from '../diagnosis/useDiagnosis';
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 12,
   },
-  text: { flex: 1, color: palette.primaryText, fontSize: 13, marginLeft: 8 },
+  text: { flex: 1, color: palette.primaryText, fontSize: fontSize.small, marginLeft: 8 },
 });

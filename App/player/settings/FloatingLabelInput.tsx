@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { palette } from '@/core';
+import { palette, fontSize } from '@/core';
 
 interface Props {
   label: string;
@@ -11,8 +11,8 @@ interface Props {
   secureTextEntry?: boolean;
 }
 
-const RESTING = { top: 26, fontSize: 16 };
-const FLOATING = { top: 4, fontSize: 12 };
+const RESTING = { top: 26, fontSize: fontSize.input };
+const FLOATING = { top: 4, fontSize: fontSize.small };
 
 /** A text field whose label rests inside it while empty and rises above the text otherwise. */
 export const FloatingLabelInput = memo(function FloatingLabelInput(props: Props) {
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderBottomColor: palette.accent },
   label: { position: 'absolute', left: 0 },
-  input: { color: palette.primaryText, fontSize: 16, paddingVertical: 6, paddingHorizontal: 0 },
+  input: { color: palette.primaryText, fontSize: fontSize.input, paddingVertical: 6, paddingHorizontal: 0 },
 });

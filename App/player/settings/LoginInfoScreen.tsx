@@ -13,8 +13,7 @@ import {
   palette,
   ScreenHeader,
   secretsAreProtected,
-  type PlayerRecord,
-} from '@/core';
+  type PlayerRecord, fontSize } from '@/core';
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { usePlayerMember } from './useLoginInfoScreen';
@@ -76,5 +75,5 @@ export function LoginInfoScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primary },
   form: { padding: 24 },
-  note: { color: palette.secondaryText, fontSize: 13, marginTop: 16 },
+  note: { color: palette.secondaryText, fontSize: fontSize.small, marginTop: 16 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, palette } from '@/core';
+import { Icon, palette, fontSize } from '@/core';
 
 import { QRScannerView, ScannerBackdrop } from './QRScannerView';
 import { useQRScreen } from './useQRScreen';
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   note: {
     color: palette.primaryText,
-    fontSize: 15,
+    fontSize: fontSize.input,
     textAlign: 'center',
     marginTop: 12,
     marginHorizontal: 32,
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginBottom: 40,
   },
-  closeText: { color: palette.primaryText, fontSize: 15, marginLeft: 8 },
+  closeText: { color: palette.primaryText, fontSize: fontSize.input, marginLeft: 8 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { palette, signal } from '@/core';
+import { palette, signal, fontSize } from '@/core';
 
 import { useVolumeKeysSwitch } from './useLoginInfoScreen';
 
@@ -33,6 +33,6 @@ export const VolumeKeysSwitch = memo(function VolumeKeysSwitch() {
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, color: palette.primaryText, fontSize: 16, marginRight: 12 },
-  note: { color: palette.secondaryText, fontSize: 13, marginTop: 6 },
+  label: { flex: 1, color: palette.primaryText, fontSize: fontSize.input, marginRight: 12 },
+  note: { color: palette.secondaryText, fontSize: fontSize.small, marginTop: 6 },
 });

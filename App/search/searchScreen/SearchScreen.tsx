@@ -27,9 +27,7 @@ const CategoryTab = () => <CategoryBrowser searchText={useCommittedSearch()} />;
 export function SearchScreen() {
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Search">
-        <SearchBar />
-      </ScreenHeader>
+      <ScreenHeader title="Search" center={<SearchBar />} />
       <Tabs.Navigator initialRouteName="Title" screenOptions={topTabScreenOptions}>
         <Tabs.Screen name="Title" component={TitleTab} />
         <Tabs.Screen name="Artist" component={ArtistTab} />

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { NavigationService, palette, ScreenHeader } from '@/core';
 
@@ -23,9 +23,7 @@ export function TitleDetailScreen() {
       testID={TITLE_DETAIL_SCREEN_TEST_ID}
     >
       {isfullscreen ? null : (
-        <ScreenHeader title="" onBack={NavigationService.goBack} actions={headerActions}>
-          <View style={styles.spacer} />
-        </ScreenHeader>
+        <ScreenHeader title="" onBack={NavigationService.goBack} actions={headerActions} />
       )}
       <VideoPreview {...video} />
       {showInputBox ? (
@@ -39,5 +37,4 @@ export function TitleDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
-  spacer: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { NavigationService, palette, ScreenHeader } from '@/core';
 
@@ -26,9 +26,7 @@ export function TitleEditScreen() {
         title=""
         onBack={NavigationService.goBack}
         actions={[{ icon: 'check', label: 'Save', onPress: onSaveToServer }]}
-      >
-        <View style={styles.spacer} />
-      </ScreenHeader>
+      />
       <ScrollView
         {...scrollProps}
         keyboardShouldPersistTaps="handled"
@@ -88,6 +86,5 @@ export function TitleEditScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
-  spacer: { flex: 1 },
   content: { paddingBottom: 32 },
 });

@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backdrop, fontSize, Icon, imgNone, palette, RemotePicture, spacing } from '@/core';
+import { backdrop, black, fontSize, Icon, imgNone, palette, RemotePicture, spacing } from '@/core';
 
 /** The playback position the view last reported, in seconds. */
 export interface ProgressReport {
@@ -104,7 +104,7 @@ export const VideoPreview = memo(function VideoPreview(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'center', backgroundColor: '#000' },
+  area: { flex: 1, justifyContent: 'center', backgroundColor: black },
   frame: { width: '100%', aspectRatio: INLINE_ASPECT_RATIO, maxHeight: '100%' },
   // A size of its own: on the web the view is a video element, which would keep the clip's.
   video: { width: '100%', height: '100%' },
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: black,
   },
   topBar: {
     position: 'absolute',

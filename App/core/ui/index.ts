@@ -1,0 +1,16 @@
+export { AppText } from './AppText';
+export type { AppTextProps, TextTone, TextVariant } from './AppText';
+export { CaptionedKey } from './CaptionedKey';
+export type { CaptionedKeyProps } from './CaptionedKey';
+export { HeaderKey, ScreenHeader } from './Header';
+export type { HeaderAction } from './Header';
+export { IconKey, keyAccessibility } from './IconKey';
+export type { IconKeyProps, KeyStates } from './IconKey';
+export type { KeyStatus } from './keyStatus';
+export { ListRow } from './ListRow';
+export type { ListRowProps } from './ListRow';
+export { MessageView } from './MessageView';
+export { TextField } from './TextField';
+export type { TextFieldProps } from './TextField';
+export { TextKey } from './TextKey';
+export type { TextKeyProps } from './TextKey';
