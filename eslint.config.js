@@ -2,8 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const FEATURES = ['home', 'remote', 'search', 'media'];
-// Which feature may use which other feature, always through that feature's public index.ts.
-const PUBLIC_USES = { search: ['home'], media: ['search', 'home'] };
+// Which feature may use which other feature, always through that feature's public index.ts:
+// exactly the uses the code has, so a new one is a decision, not an accident.
+const PUBLIC_USES = { search: ['home'] };
 
 const featureZones = FEATURES.flatMap((feature) =>
   FEATURES.filter((other) => other !== feature).map((other) => {

@@ -1,9 +1,10 @@
 /**
  * `npm run fuzz`: the fuzz suites of jest/fuzz/ with 10,000 spoilt replies over every screen and
- * over 5,000 texts entered into every text field, their counts added up, printed and written to
- * jest/fuzz/results.json and jest/fuzz/inputResults.json. Exits non-zero when a screen crashed,
- * left a rejection unhandled, tripped an error boundary, showed a wrong state or sent a wrong
- * value.
+ * over 5,000 texts entered into every text field, their counts added up, printed and written,
+ * stamped with the commit and the machine, to jest/fuzz/results.json and
+ * jest/fuzz/inputResults.json, and from them jest/fuzz/README.md. Exits non-zero when a screen
+ * crashed, left a rejection unhandled, tripped an error boundary, showed a wrong state or sent a
+ * wrong value. `npm run fuzz -- --readme` writes the README again from the recorded counts.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +18,8 @@ import {
   mergeInputCounts,
   type InputCounts,
 } from '../jest/fuzz/inputCounts';
+import { fuzzReadme, type Stamped } from './fuzzReadme';
+import { lastCommitOf, runStamp } from './runStamp';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -24,6 +27,30 @@ const ROOT = path.resolve(__dirname, '..');
 export const FUZZ_RESULTS_FILE = path.join(ROOT, 'jest', 'fuzz', 'results.json');
 /** The input fuzzer's counts of the last run, beside them. */
 export const INPUT_RESULTS_FILE = path.join(ROOT, 'jest', 'fuzz', 'inputResults.json');
+/** What the last run served and found, for a reader, written from the two files above. */
+export const FUZZ_README_FILE = path.join(ROOT, 'jest', 'fuzz', 'README.md');
+
+/** What a run writes: a checkout differing only in these still runs its commit. */
+const OUTPUTS = [FUZZ_RESULTS_FILE, INPUT_RESULTS_FILE, FUZZ_README_FILE].map((file) =>
+  path.relative(ROOT, file),
+);
+
+const readJson = <T>(file: string) => JSON.parse(readFileSync(file, 'utf8')) as T;
+
+/** jest/fuzz/README.md from the recorded counts. */
+export function writeFuzzReadme(): void {
+  const replies = readJson<Stamped<FuzzCounts>>(FUZZ_RESULTS_FILE);
+  const inputs = readJson<Stamped<InputCounts>>(INPUT_RESULTS_FILE);
+  const recordedIn = (file: string, stamped: boolean) =>
+    stamped ? null : lastCommitOf(ROOT, path.relative(ROOT, file));
+  writeFileSync(
+    FUZZ_README_FILE,
+    fuzzReadme(replies, inputs, {
+      replies: recordedIn(FUZZ_RESULTS_FILE, replies.run !== undefined),
+      inputs: recordedIn(INPUT_RESULTS_FILE, inputs.run !== undefined),
+    }),
+  );
+}
 
 export interface FuzzOptions {
   /** Spoilt replies over all screens. */
@@ -65,6 +92,7 @@ export async function runFuzz(options: FuzzOptions = {}): Promise<FuzzResult> {
   const inputs = options.inputs ?? FULL_RUN_INPUTS;
   const seed = options.seed ?? 1;
   const out = mkdtempSync(path.join(tmpdir(), 'fuzz-'));
+  const stamp = runStamp(ROOT, new Date(), OUTPUTS);
   const started = Date.now();
   try {
     const jest = require.resolve('jest/bin/jest', { paths: [ROOT] });
@@ -88,7 +116,7 @@ export async function runFuzz(options: FuzzOptions = {}): Promise<FuzzResult> {
       child.on('exit', (exitCode) => resolve(exitCode ?? 1));
     });
     const files = readdirSync(out).sort();
-    const read = <T>(file: string) => JSON.parse(readFileSync(path.join(out, file), 'utf8')) as T;
+    const read = <T>(file: string) => readJson<T>(path.join(out, file));
     const runs = files
       .filter((file) => file.endsWith('.json') && !file.endsWith(INPUT_SUFFIX))
       .map((file) => read<FuzzCounts>(file));
@@ -97,8 +125,11 @@ export async function runFuzz(options: FuzzOptions = {}): Promise<FuzzResult> {
       .map((file) => read<InputCounts>(file));
     const counts = mergeCounts(seed, runs);
     const inputCounts = mergeInputCounts(seed, inputRuns);
-    writeFileSync(FUZZ_RESULTS_FILE, `${JSON.stringify(counts, null, 2)}\n`);
-    writeFileSync(INPUT_RESULTS_FILE, `${JSON.stringify(inputCounts, null, 2)}\n`);
+    const record = <T>(file: string, value: T) =>
+      writeFileSync(file, `${JSON.stringify({ run: stamp, ...value }, null, 2)}\n`);
+    record(FUZZ_RESULTS_FILE, counts);
+    record(INPUT_RESULTS_FILE, inputCounts);
+    writeFuzzReadme();
     return {
       counts,
       inputs: inputCounts,
@@ -116,6 +147,11 @@ export async function runFuzz(options: FuzzOptions = {}): Promise<FuzzResult> {
 }
 
 async function main() {
+  if (process.argv.includes('--readme')) {
+    writeFuzzReadme();
+    console.log(`wrote ${path.relative(ROOT, FUZZ_README_FILE)}`);
+    return;
+  }
   const replies = Number(process.env.FUZZ_REPLIES ?? FULL_RUN_REPLIES);
   const inputs = Number(process.env.FUZZ_INPUTS ?? FULL_RUN_INPUTS);
   const seed = Number(process.env.FUZZ_SEED ?? 1);
@@ -125,7 +161,8 @@ async function main() {
   console.log(`${formatInputCounts(result.inputs)}\n`);
   console.log(
     `${passed ? 'Passed' : 'FAILED'} in ${(durationMs / 1000).toFixed(0)} s; counts in ` +
-      `${path.relative(ROOT, FUZZ_RESULTS_FILE)} and ${path.relative(ROOT, INPUT_RESULTS_FILE)}`,
+      `${path.relative(ROOT, FUZZ_RESULTS_FILE)} and ${path.relative(ROOT, INPUT_RESULTS_FILE)}, ` +
+      `the last run's in ${path.relative(ROOT, FUZZ_README_FILE)}`,
   );
   process.exitCode = passed ? 0 : 1;
 }

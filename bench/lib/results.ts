@@ -1,19 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import os from 'node:os';
 
+import { describeStamp, runStamp, type RunStamp } from '../../scripts/runStamp';
 import type { Figure, Rate } from './figures';
 
 /** What a run of `npm run bench` was made on and of. */
-export interface RunInfo {
-  /** When it started, to the minute, UTC. */
-  date: string;
-  /** The commit measured (short), null outside a git checkout. */
-  commit: string | null;
-  /** Files of the checkout differed from the commit (the results files apart). */
-  changed: boolean;
-  cores: number;
-  cpu: string | null;
+export interface RunInfo extends RunStamp {
   /** The scenarios it ran; null for all of them. */
   scenarios: string[] | null;
   /** The CPU rates its browser figures were taken at. */
@@ -34,33 +25,12 @@ export interface Results {
 /** Outputs of the run itself, left out of the check for a changed checkout. */
 const OUTPUTS = ['bench/results.json', 'bench/README.md'];
 
-function git(root: string, args: string[]): string | null {
-  try {
-    return execFileSync('git', args, { cwd: root, encoding: 'utf8', stdio: 'pipe' }).trim();
-  } catch {
-    return null;
-  }
-}
-
 export function thisRun(
   root: string,
   started: Date,
   options: { scenarios: string[] | null; rates: Rate[]; soakMinutes: number | null },
 ): RunInfo {
-  const status = git(root, ['status', '--porcelain', '--untracked-files=no']) ?? '';
-  const changed = status
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .some((line) => !OUTPUTS.includes(line.slice(3)));
-  const cpus = os.cpus();
-  return {
-    date: `${started.toISOString().slice(0, 16).replace('T', ' ')} UTC`,
-    commit: git(root, ['rev-parse', '--short', 'HEAD']),
-    changed,
-    cores: cpus.length,
-    cpu: cpus[0]?.model.trim() ?? null,
-    ...options,
-  };
+  return { ...runStamp(root, started, OUTPUTS), ...options };
 }
 
 /**
@@ -84,13 +54,8 @@ export function mergedResults(file: string, run: RunInfo, figures: readonly Figu
 
 /** "2026-12-25 21:40 UTC, commit 910971a, 15 cores (AMD EPYC), rates 1× and 4×, …" */
 export function describeRun(run: RunInfo): string {
-  const commit = run.commit
-    ? `commit ${run.commit}${run.changed ? ' with changes not committed' : ''}`
-    : 'no commit recorded';
   const parts = [
-    run.date,
-    commit,
-    `${run.cores} cores${run.cpu ? ` (${run.cpu})` : ''}`,
+    describeStamp(run),
     ...(run.rates.length > 0 ? [run.rates.map((rate) => `${rate}×`).join(' and ')] : []),
     run.scenarios ? `only ${run.scenarios.join(', ')}` : 'every scenario',
     ...(run.soakMinutes !== null ? [`soak ${run.soakMinutes} min`] : []),
