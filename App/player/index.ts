@@ -10,3 +10,4 @@ export { MainContainer } from './poll/MainContainer';
 export { KeyboardRemote } from './keys/KeyboardRemote';
 export { SplashScreen } from './connect/SplashScreen';
 export { readPollReply } from './poll/readPollReply';
+export * from './commands';
