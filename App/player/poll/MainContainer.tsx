@@ -5,6 +5,7 @@ import { palette } from '@/core';
 
 import { useVolumeKeys } from '../keys/useVolumeKeys';
 import { ConnectionBanner } from './ConnectionBanner';
+import { ConnectionLostContext } from './connectionLost';
 import { usePlaylistPoll } from './usePlaylistPoll';
 
 /**
@@ -15,10 +16,12 @@ export function MainContainer({ children }: { children: ReactNode }) {
   const lost = usePlaylistPoll();
   useVolumeKeys();
   return (
-    <View style={styles.container}>
-      <ConnectionBanner failure={lost} />
-      {children}
-    </View>
+    <ConnectionLostContext value={lost}>
+      <View style={styles.container}>
+        <ConnectionBanner failure={lost} />
+        {children}
+      </View>
+    </ConnectionLostContext>
   );
 }
 
