@@ -1,7 +1,8 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '../display/palette';
+import { palette } from '../display/palette';
+import { MessageView } from '../ui/MessageView';
 
 interface Props {
   children: ReactNode;
@@ -32,39 +33,17 @@ export class AppErrorBoundary extends Component<Props, State> {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
     return (
-      <View style={styles.centre}>
-        <Text style={styles.title} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <Text style={styles.text}>This screen could not be shown.</Text>
-        <Pressable
-          onPress={this.startAgain}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Start again</Text>
-        </Pressable>
+      <View style={styles.screen}>
+        <MessageView
+          heading="Something went wrong"
+          detail="This screen could not be shown."
+          action={{ text: 'Start again', onPress: this.startAgain }}
+        />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: palette.primary,
-  },
-  title: { color: palette.primaryText, fontSize: fontSize.title, fontWeight: 'bold' },
-  text: {
-    color: palette.secondaryText,
-    fontSize: fontSize.input,
-    textAlign: 'center',
-    marginTop: spacing.sm,
-  },
-  button: { marginTop: spacing.lg, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  buttonText: { color: palette.accent, fontSize: fontSize.input, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: palette.primary },
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../display/Icon';
-import { black, KEY_HIT_SLOP, palette, spacing } from '../display/palette';
+import { palette, spacing } from '../display/palette';
 import { AppText, type TextTone } from './AppText';
-import { keyAccessibility, type KeyStates } from './IconKey';
+import { circle, KeyFrame, keyStyles, type KeyStates } from './KeyFrame';
 import { statusFace } from './keyStatus';
 
 export interface CaptionedKeyProps extends KeyStates {
@@ -39,45 +39,32 @@ export const CaptionedKey = memo(function CaptionedKey({
   testID,
   ...states
 }: CaptionedKeyProps) {
-  const status = states.status ?? 'idle';
   const round = shape === 'round';
-  const idleColor = color ?? (round ? palette.primaryText : palette.accent);
-  const face = statusFace(status, icon, idleColor);
+  const face = statusFace(
+    states.status ?? 'idle',
+    icon,
+    color ?? (round ? palette.primaryText : palette.accent),
+  );
   const iconView = <Icon name={face.icon} size={iconSize} color={face.color} />;
+  const stacked = layout === 'stacked';
   return (
-    <Pressable
-      {...keyAccessibility(label ?? caption, states)}
+    <KeyFrame
+      label={label ?? caption}
+      states={states}
       onPress={onPress}
-      disabled={states.disabled || status === 'busy'}
-      hitSlop={KEY_HIT_SLOP}
       testID={testID}
-      style={({ pressed }) => [
-        layout === 'stacked' ? styles.stacked : styles.inline,
-        (pressed || status === 'busy') && styles.pressed,
-        style,
-      ]}
+      look={[stacked ? styles.stacked : styles.inline, style]}
     >
-      {round ? (
-        <View
-          style={[
-            styles.circle,
-            { width: iconSize * 2, height: iconSize * 2, borderRadius: iconSize },
-          ]}
-        >
-          {iconView}
-        </View>
-      ) : (
-        iconView
-      )}
+      {round ? <View style={[keyStyles.round, circle(iconSize)]}>{iconView}</View> : iconView}
       <AppText
-        variant={layout === 'stacked' ? 'caption' : 'body'}
+        variant={stacked ? 'caption' : 'body'}
         tone={states.disabled ? 'disabled' : captionTone}
-        style={layout === 'stacked' ? styles.captionBelow : styles.captionBeside}
+        style={stacked ? styles.captionBelow : styles.captionBeside}
         numberOfLines={2}
       >
         {caption}
       </AppText>
-    </Pressable>
+    </KeyFrame>
   );
 });
 
@@ -88,17 +75,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-  },
-  pressed: { opacity: 0.6 },
-  circle: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.accent,
-    elevation: 4,
-    shadowColor: black,
-    shadowOpacity: 0.4,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
   },
   captionBelow: { marginTop: spacing.xs, textAlign: 'center' },
   captionBeside: { marginLeft: spacing.sm },

@@ -7,6 +7,8 @@ import { TextKey } from './TextKey';
 interface Props {
   /** The spinner's name while something is on its way; no text is drawn then. */
   loading?: string;
+  /** A bold first line, the place's heading. */
+  heading?: string;
   text?: string;
   /** A second, smaller line: how to fill an empty place, or what went wrong. */
   detail?: string;
@@ -15,7 +17,7 @@ interface Props {
 }
 
 /** What a place shows instead of its content: a spinner, an empty place or a failure. */
-export function MessageView({ loading, text, detail, action }: Props) {
+export function MessageView({ loading, heading, text, detail, action }: Props) {
   if (loading !== undefined) {
     return (
       <View style={styles.centre}>
@@ -25,13 +27,18 @@ export function MessageView({ loading, text, detail, action }: Props) {
   }
   return (
     <View style={styles.centre}>
+      {heading ? (
+        <AppText variant="title" accessibilityRole="header" style={styles.text}>
+          {heading}
+        </AppText>
+      ) : null}
       {text ? (
         <AppText variant="large" tone="secondary" style={styles.text}>
           {text}
         </AppText>
       ) : null}
       {detail ? (
-        <AppText tone="secondary" style={[styles.text, styles.detail]}>
+        <AppText tone="secondary" style={[styles.text, (heading || text) && styles.detail]}>
           {detail}
         </AppText>
       ) : null}

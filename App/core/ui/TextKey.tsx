@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KEY_HIT_SLOP, spacing } from '../display/palette';
+import { spacing } from '../display/palette';
 import { AppText, type TextTone, type TextVariant } from './AppText';
-import { keyAccessibility, type KeyStates } from './IconKey';
+import { KeyFrame, type KeyStates } from './KeyFrame';
 
 export interface TextKeyProps extends KeyStates {
   text: string;
@@ -27,24 +27,21 @@ export const TextKey = memo(function TextKey({
   testID,
   ...states
 }: TextKeyProps) {
-  const busy = states.status === 'busy';
   return (
-    <Pressable
-      {...keyAccessibility(label ?? text, states)}
+    <KeyFrame
+      label={label ?? text}
+      states={states}
       onPress={onPress}
-      disabled={states.disabled || busy}
-      hitSlop={KEY_HIT_SLOP}
       testID={testID}
-      style={({ pressed }) => [styles.key, (pressed || busy) && styles.pressed, style]}
+      look={[styles.key, style]}
     >
       <AppText variant={variant} tone={states.disabled ? 'disabled' : tone} bold>
         {text}
       </AppText>
-    </Pressable>
+    </KeyFrame>
   );
 });
 
 const styles = StyleSheet.create({
   key: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, alignItems: 'center' },
-  pressed: { opacity: 0.6 },
 });
