@@ -11,6 +11,7 @@ import {
 import { usePlayerClient } from '@/player';
 
 import { fetchTitlePage } from '../titles/titlePage';
+import { useHeldTitles } from '../titles/useHeldTitles';
 import { useTitleActions } from '../titles/useTitleActions';
 import { favoriteUid, sameIds } from './favoriteIds';
 import { favoritesAddress } from './favoriteRequests';
@@ -43,6 +44,7 @@ export function useFavoriteList() {
     nextPage: (next) => fetchTitlePage(client, next),
     sameQuery: sameIds,
   });
+  useHeldTitles(list);
 
   // The ids are watched without drawing the list: a change redraws it only through its fetch.
   // The list starts empty, so with no favourites at creation it needs no request at all.
@@ -54,15 +56,28 @@ export function useFavoriteList() {
 
   const handleItemPress = useTitleActions();
   const toggleFavorite = useToggleFavorite();
+  const { removeRows } = list;
   const requestRemoveFavorite = useCallback(
     (id: string) => {
       const uid = favoriteUid(id);
+      const remove = () => {
+        const { ids } = store.getState().favorites;
+        // The row goes where it stands and the rows left answer the shorter list: the list keeps
+        // its place and its pages, with no request.
+        if (ids.includes(uid)) {
+          removeRows(
+            (row) => favoriteUid(String(row.id)) === uid,
+            ids.filter((kept) => kept !== uid),
+          );
+        }
+        toggleFavorite(uid);
+      };
       showAlert('Remove from favorites', 'Are you sure?', [
         { text: 'Cancel' },
-        { text: 'Remove', onPress: () => toggleFavorite(uid) },
+        { text: 'Remove', onPress: remove },
       ]);
     },
-    [toggleFavorite],
+    [removeRows, store, toggleFavorite],
   );
 
   const rowActions = useMemo<FavoriteRowActions>(

@@ -1,14 +1,14 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import {
+  announceTitleChange,
   NavigationService,
   palette,
   refuseLimitedUser,
   showAlert,
   toDisplayText,
   useAppStore,
-  useReplyGuard,
   type TitleItemInfo,
   type TitleRecord,
 } from '@/core';
@@ -27,19 +27,11 @@ import { addToPlayList, onDeleteItem, playNow, setAsNextSong } from './titleRequ
 const DELETE_TITLE = 'သတိပြုရန်';
 const DELETE_MESSAGE = 'အမှန်တကယ်ဖျက်မှာ သေချာပြီလား? သေချာပြီဆိုမှ YES ကိုနှိပ်ပါ။';
 
-/**
- * The title action sheet of both title lists. `onDeleted` runs once the player has answered a
- * delete request, while the list still exists.
- */
-export function useTitleActions(onDeleted?: () => void) {
+/** The title action sheet of both title lists. */
+export function useTitleActions() {
   const { showActionSheetWithOptions } = useActionSheet();
   const store = useAppStore();
   const client = usePlayerClient();
-  const { isAlive } = useReplyGuard();
-  const afterDelete = useRef(onDeleted);
-  useEffect(() => {
-    afterDelete.current = onDeleted;
-  }, [onDeleted]);
 
   const requestDeleteTrack = useCallback(
     (id: TitleRecord['id']) => {
@@ -49,13 +41,15 @@ export function useTitleActions(onDeleted?: () => void) {
         {
           text: 'Yes',
           onPress: async () => {
-            await onDeleteItem(client, id);
-            if (isAlive()) afterDelete.current?.();
+            const result = await onDeleteItem(client, id);
+            // Every list that holds the title drops its row where it stands, also once this
+            // list is gone; a title the player kept stays.
+            if (result.error === undefined) announceTitleChange({ kind: 'deleted', id });
           },
         },
       ]);
     },
-    [client, isAlive, store],
+    [client, store],
   );
 
   const choose = useCallback(

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import {
+  announceTitleChange,
   NavigationService,
   showAlert,
   useAppStore,
@@ -70,11 +71,22 @@ export function useTitleEdit() {
     [],
   );
 
-  /** The detail under the editor shows, and opens the editor with, the record as saved. */
+  /**
+   * The detail under the editor shows, and opens the editor with, the record as saved; every
+   * list that holds the title shows its new names where it stands.
+   */
   const showSaved = (saved: SaveData) => {
+    const record = savedRecord(data, saved);
     const sysFont = store.getState().playersData.sysFont;
-    const itemInfo = toTitleItemInfo(savedRecord(data, saved), sysFont);
-    NavigationService.setParamsBelow(key, 'TitleDetail', { itemInfo });
+    NavigationService.setParamsBelow(key, 'TitleDetail', {
+      itemInfo: toTitleItemInfo(record, sysFont),
+    });
+    const { title_name, album_name, artists, categories } = record;
+    announceTitleChange({
+      kind: 'edited',
+      id: record.id,
+      edit: { title_name, album_name, artists, categories },
+    });
   };
 
   const onSaveToServer = async () => {
