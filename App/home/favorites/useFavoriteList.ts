@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import {
   showAlert,
@@ -10,6 +10,7 @@ import {
 } from '@/core';
 import { usePlayerClient } from '@/player';
 
+import { toTitleItemInfo } from '../titles/displayForm';
 import { fetchTitlePage } from '../titles/titlePage';
 import { useHeldTitles } from '../titles/useHeldTitles';
 import { useTitleActions } from '../titles/useTitleActions';
@@ -56,10 +57,17 @@ export function useFavoriteList() {
 
   const handleItemPress = useTitleActions();
   const toggleFavorite = useToggleFavorite();
-  const { removeRows } = list;
+  const { removeRows, rows } = list;
+  // Read when a question is asked, so that the rows' handlers stay the same as the list changes.
+  const heldRows = useRef(rows);
+  useLayoutEffect(() => {
+    heldRows.current = rows;
+  });
   const requestRemoveFavorite = useCallback(
     (id: string) => {
       const uid = favoriteUid(id);
+      const row = heldRows.current.find((held) => String(held.id) === id);
+      const { sysFont } = store.getState().playersData;
       const remove = () => {
         const { ids } = store.getState().favorites;
         // The row goes where it stands and the rows left answer the shorter list: the list keeps
@@ -72,10 +80,13 @@ export function useFavoriteList() {
         }
         toggleFavorite(uid);
       };
-      showAlert('Remove from favorites', 'Are you sure?', [
-        { text: 'Cancel' },
-        { text: 'Remove', onPress: remove },
-      ]);
+      showAlert(
+        'Remove from favorites',
+        'Are you sure?',
+        [{ text: 'Cancel' }, { text: 'Remove', onPress: remove }],
+        undefined,
+        row ? toTitleItemInfo(row, sysFont).item_title : undefined,
+      );
     },
     [removeRows, store, toggleFavorite],
   );

@@ -34,20 +34,27 @@ export function useTitleActions() {
   const client = usePlayerClient();
 
   const requestDeleteTrack = useCallback(
-    (id: TitleRecord['id']) => {
+    ({ id, item_title }: TitleItemInfo) => {
       const { sysFont } = store.getState().playersData;
-      showAlert(toDisplayText(DELETE_TITLE, sysFont), toDisplayText(DELETE_MESSAGE, sysFont), [
-        { text: 'No' },
-        {
-          text: 'Yes',
-          onPress: async () => {
-            const result = await onDeleteItem(client, id);
-            // Every list that holds the title drops its row where it stands, also once this
-            // list is gone; a title the player kept stays.
-            if (result.error === undefined) announceTitleChange({ kind: 'deleted', id });
+      const title = toDisplayText(DELETE_TITLE, sysFont);
+      showAlert(
+        title,
+        toDisplayText(DELETE_MESSAGE, sysFont),
+        [
+          { text: 'No' },
+          {
+            text: 'Yes',
+            onPress: async () => {
+              const result = await onDeleteItem(client, id);
+              // Every list that holds the title drops its row where it stands, also once this
+              // list is gone; a title the player kept stays.
+              if (result.error === undefined) announceTitleChange({ kind: 'deleted', id });
+            },
           },
-        },
-      ]);
+        ],
+        undefined,
+        item_title,
+      );
     },
     [client, store],
   );
@@ -70,7 +77,7 @@ export function useTitleActions() {
           NavigationService.navigate('TitleDetail', { itemInfo: item });
           break;
         case DELETE:
-          requestDeleteTrack(item.id);
+          requestDeleteTrack(item);
           break;
       }
     },
