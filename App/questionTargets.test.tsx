@@ -28,7 +28,7 @@ const tab = async (name: string) => {
 function questionTexts() {
   return screen
     .getByRole('alert')
-    .findAll((node) => node.type === 'Text')
+    .findAll((node) => String(node.type) === 'Text')
     .map((node) => node.props.children as unknown);
 }
 

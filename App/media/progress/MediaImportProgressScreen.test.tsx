@@ -13,6 +13,7 @@ import {
   press,
   pressText,
   ROOT_EXPLORER_TEXT,
+  toastTexts,
 } from '../../../jest/kit';
 import { JOB_SECONDS } from '../../../simulator/databaseJob';
 import {
@@ -59,6 +60,50 @@ const shownPercent = () => Number(screen.getByText(/^\d+%$/).props.children.repl
 const stopsSent = (m: Media) => m.sim.requests.to(CONTROL_PATH).map((request) => request.body);
 const headerKeys = () =>
   ['Close', 'Stop'].filter((key) => screen.queryByRole('button', { name: key }) !== null);
+
+describe('how it ended', () => {
+  const DELETING = { status: 'running', percentage: 0.5, realfile: 4, message: 'delete' };
+
+  it.each<[string, () => Promise<Media>, (m: Media) => Promise<string>]>([
+    [
+      'a finished import gives the count of new records',
+      () => importKaraoke(),
+      async (m) => {
+        await advance(JOB_SECONDS * 1000 + 1500);
+        const saved = Number(m.sim.model.status().mobiledbstatus.realfile);
+        expect(saved).toBeGreaterThan(0);
+        return `Saved: ${saved} new records`;
+      },
+    ],
+    [
+      'a stopped import says it stopped',
+      () => importKaraoke(),
+      async () => {
+        await advance(2500);
+        press('Stop');
+        pressText('Yes');
+        await advance(1500);
+        return 'Import stopped';
+      },
+    ],
+    [
+      'a delete job gives the count of deleted records',
+      () => openProgress({ status: { mobiledbstatus: DELETING }, params: KARAOKE }),
+      async (m) => {
+        m.sim.model.changeStatus({ mobiledbstatus: { ...DELETING, status: 'ready', realfile: 9 } });
+        await advance(1500);
+        return 'Deleted: 9 records';
+      },
+    ],
+  ])('%s in a notice as the screen closes itself', async (_name, start, end) => {
+    const m = await start();
+    expect(toastTexts()).toEqual([]);
+    const outcome = await end(m);
+    expect(screen.queryByText('Please Wait...')).toBeNull();
+    expect(screen.getByText(explorerText('/server/usb1/Karaoke', 'Karaoke'))).toBeOnTheScreen();
+    expect(toastTexts()).toEqual([outcome]);
+  });
+});
 
 describe('following the import', () => {
   it('counts up while the job runs, then closes itself and rebuilds the folder path', async () => {

@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 
 import {
   NavigationService,
+  showToast,
   toDisplayText,
   useAppSelector,
   useAppStore,
@@ -14,13 +15,17 @@ import {
 import { sendAndVibrate, usePlayerClient, usePollGate } from '@/player';
 
 import { WARNING_TITLE } from '../import/importTexts';
-import { isRunning, readImportJob } from './importStatus';
+import { countText, isRunning, readImportJob, type ImportJob } from './importStatus';
 import { stopImport } from './progressRequests';
 
 /** This screen waits longer than the others before it turns the poll on. */
 export const PROGRESS_POLL_DELAY_MS = 400;
 
 const STOP_MESSAGE = 'Database အတွင်း သိမ်းဆည်းခြင်းကို ရပ်မှာလား?\nသေချာပြီဆိုမှ YES ကိုနှိပ်ပါ။';
+
+/** How a job ended, as the screen gave its count, for the notice once the screen has gone. */
+const importOutcome = (job: ImportJob, stopped: boolean) =>
+  stopped ? 'Import stopped' : countText(job).replace('\n', ' ');
 
 /** The running job as polled, the stop, and the way back to the folder the import came from. */
 export function useImportProgress() {
@@ -52,8 +57,11 @@ export function useImportProgress() {
     if (job.status === undefined) return;
     const was = lastStatus.current;
     lastStatus.current = job.status;
-    if (was === 'running' && job.status !== 'running' && focused) dismissProgress();
-  }, [job.status, focused, dismissProgress]);
+    if (was === 'running' && job.status !== 'running' && focused) {
+      showToast(importOutcome(job, cancled));
+      dismissProgress();
+    }
+  }, [job, focused, cancled, dismissProgress]);
 
   const skip_db = () => {
     const { sysFont } = store.getState().playersData;
