@@ -1,7 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { InputDialog, LIST_END_ROOM, palette, type PlaylistEntry } from '@/core';
+import {
+  InputDialog,
+  LIST_END_ROOM,
+  ListStateView,
+  palette,
+  type PlaylistEntry,
+} from '@/core';
 
 import { useCoverTransportBar } from '../transport/transportCover';
 
@@ -17,10 +23,14 @@ const getItemLayout = (_data: ArrayLike<PlaylistEntry> | null | undefined, index
   index,
 });
 
+// The queue comes with the poll, which asks again by itself: its spinner offers no "Retry".
+const noRetry = () => undefined;
+
 /** The TV playlist: the player's queue as last polled, with its entry menu. */
 export function PlaylistScreen() {
   const {
     tvplaylist,
+    loading,
     rows,
     showPause,
     favoriteIds,
@@ -73,7 +83,13 @@ export function PlaylistScreen() {
           initialNumToRender={12}
           maxToRenderPerBatch={6}
           windowSize={3}
-          ListEmptyComponent={<Text style={styles.empty}>Empty Play List.</Text>}
+          ListEmptyComponent={
+            loading ? (
+              <ListStateView status="FETCHING" emptyText="" onRetry={noRetry} />
+            ) : (
+              <Text style={styles.empty}>Empty Play List.</Text>
+            )
+          }
           contentContainerStyle={styles.content}
         />
       </RowPositionsContext.Provider>

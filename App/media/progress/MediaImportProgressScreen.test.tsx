@@ -106,6 +106,33 @@ describe('how it ended', () => {
 });
 
 describe('following the import', () => {
+  it("never shows the previous job's figures while the new job's first status is on its way", async () => {
+    const m = await importKaraoke();
+    await advance(JOB_SECONDS * 1000 + 1500);
+    expect(m.store.getState().playersData.statusData.mobiledbstatus).toMatchObject({
+      status: 'ready',
+      percentage: 1,
+    });
+    // The next import; every answer now takes a second.
+    m.sim.faults.latencyMs = 1000;
+    const activenode = { ...KARAOKE, type: 'directory' };
+    act(() => NavigationService.navigate('MediaImport', { activenode, ...KARAOKE }));
+    await advance(300);
+    pressText('Add DB');
+    pressText('Yes');
+    await advance(1000);
+    expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+    // The screen's first poll goes out 400 ms after it opened and is answered a second later.
+    for (let at = 0; at < 1400; at += 200) {
+      expect(screen.queryByText('100%')).toBeNull();
+      expect(headerKeys()).toEqual([]);
+      await advance(200);
+    }
+    await advance(200);
+    expect(headerKeys()).toEqual(['Stop']);
+    expect(shownPercent()).toBeLessThan(100);
+  });
+
   it('counts up while the job runs, then closes itself and rebuilds the folder path', async () => {
     const m = await importKaraoke();
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();

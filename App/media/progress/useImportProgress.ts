@@ -23,6 +23,8 @@ export const PROGRESS_POLL_DELAY_MS = 400;
 
 const STOP_MESSAGE = 'Database အတွင်း သိမ်းဆည်းခြင်းကို ရပ်မှာလား?\nသေချာပြီဆိုမှ YES ကိုနှိပ်ပါ။';
 
+const NO_STATUS_YET = readImportJob(undefined);
+
 /** How a job ended, as the screen gave its count, for the notice once the screen has gone. */
 const importOutcome = (job: ImportJob, stopped: boolean) =>
   stopped ? 'Import stopped' : countText(job).replace('\n', ' ');
@@ -36,10 +38,18 @@ export function useImportProgress() {
   const { isAlive } = useReplyGuard();
   const ask = useQuestion();
   usePollGate({ delayMs: PROGRESS_POLL_DELAY_MS });
-  const job = useAppSelector(
+  const polledJob = useAppSelector(
     (s) => readImportJob(s.playersData.statusData.mobiledbstatus),
     shallowEqual,
   );
+  // Opened after an import was sent, the store still holds the previous job's record ("100%",
+  // "Close") until the poll brings the new job's first status: until then nothing is shown.
+  const openedWith = useRef(store.getState().playersData.statusData);
+  const openedRunning = useRef(isRunning(readImportJob(openedWith.current.mobiledbstatus)));
+  const awaitingStatus = useAppSelector(
+    (s) => !openedRunning.current && s.playersData.statusData === openedWith.current,
+  );
+  const job = awaitingStatus ? NO_STATUS_YET : polledJob;
   const [hidediskstatus, setHidediskstatus] = useState(true);
   const [cancled, setCancled] = useState(false);
   const returnPath = params?.path;
@@ -88,7 +98,7 @@ export function useImportProgress() {
 
   const running = isRunning(job);
   return {
-    onClose: running ? null : dismissProgress,
+    onClose: running || awaitingStatus ? null : dismissProgress,
     onStop: running && !cancled ? skip_db : null,
     hidediskstatus,
     toggleDiskStatus: () => setHidediskstatus((hidden) => !hidden),
