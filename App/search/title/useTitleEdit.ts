@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
 
 import {
   announceTitleChange,
@@ -7,6 +7,7 @@ import {
   showAlert,
   useAppStore,
   useFocusEvents,
+  useQuestion,
   useReplyGuard,
   useRouteParams,
   buzz,
@@ -20,6 +21,7 @@ import {
   fillForm,
   prepareSave,
   removeRow,
+  sameForm,
   savedRecord,
   type NameMember,
   type SaveData,
@@ -48,6 +50,23 @@ export function useTitleEdit() {
 
   // Each coming into focus starts again from the record; unsaved edits are dropped.
   useFocusEvents({ willFocus: () => setForm(fillForm(data)) });
+
+  // Leaving with edits not saved asks first, however the editor is left: its back key, the
+  // phone's, or a move to another tab. A save the player took leaves without asking.
+  const navigation = useNavigation();
+  const ask = useQuestion();
+  const filled = useMemo(() => fillForm(data), [data]);
+  const saved = useRef(false);
+  usePreventRemove(!sameForm(form, filled), ({ data: { action } }) => {
+    if (saved.current) {
+      navigation.dispatch(action);
+      return;
+    }
+    ask('Discard changes?', undefined, [
+      { text: 'Keep editing' },
+      { text: 'Discard', onPress: () => navigation.dispatch(action) },
+    ]);
+  });
 
   // The inputs hand on what is typed in Unicode, whatever the device font shows.
   const fields = useMemo(
@@ -109,6 +128,7 @@ export function useTitleEdit() {
     }
     if (result.response.ok) {
       showSaved(save.data);
+      saved.current = true;
       NavigationService.goBack();
     } else showAlert(result.response.text);
   };
