@@ -47,7 +47,8 @@ export function useFavoriteList() {
   });
   useHeldTitles(list);
 
-  // The ids are watched without drawing the list: a change redraws it only through its fetch.
+  // The ids are watched without drawing the list: a change redraws it only through its fetch,
+  // or through the row that its remove key takes away.
   // The list starts empty, so with no favourites at creation it needs no request at all.
   const { followQuery } = list;
   useEffect(() => {

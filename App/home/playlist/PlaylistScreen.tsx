@@ -1,13 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import {
-  InputDialog,
-  LIST_END_ROOM,
-  ListStateView,
-  palette,
-  type PlaylistEntry,
-} from '@/core';
+import { InputDialog, LIST_END_ROOM, ListStateView, palette, type PlaylistEntry } from '@/core';
 
 import { useCoverTransportBar } from '../transport/transportCover';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   selectShowsPause,
@@ -23,9 +23,9 @@ export function usePlaylistScreen() {
   const store = useAppStore();
   // Until a poll has answered, an empty queue is not known to be empty: no digest yet, and the
   // status the screen came with is still the one held.
-  const startStatus = useRef(store.getState().playersData.statusData);
+  const [startStatus] = useState(() => store.getState().playersData.statusData);
   const loading = useAppSelector(
-    (s) => s.playersData.playlistmd5 === '' && s.playersData.statusData === startStatus.current,
+    (s) => s.playersData.playlistmd5 === '' && s.playersData.statusData === startStatus,
   );
 
   // Only a change of length tells: ids carry positions, so a same-length edit is no news.

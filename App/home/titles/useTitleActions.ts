@@ -10,7 +10,6 @@ import {
   toDisplayText,
   useAppStore,
   type TitleItemInfo,
-  type TitleRecord,
 } from '@/core';
 import { sendAndVibrate, usePlayerClient } from '@/player';
 

@@ -44,10 +44,12 @@ export function useImportProgress() {
   );
   // Opened after an import was sent, the store still holds the previous job's record ("100%",
   // "Close") until the poll brings the new job's first status: until then nothing is shown.
-  const openedWith = useRef(store.getState().playersData.statusData);
-  const openedRunning = useRef(isRunning(readImportJob(openedWith.current.mobiledbstatus)));
+  const [opened] = useState(() => {
+    const { statusData } = store.getState().playersData;
+    return { statusData, running: isRunning(readImportJob(statusData.mobiledbstatus)) };
+  });
   const awaitingStatus = useAppSelector(
-    (s) => !openedRunning.current && s.playersData.statusData === openedWith.current,
+    (s) => !opened.running && s.playersData.statusData === opened.statusData,
   );
   const job = awaitingStatus ? NO_STATUS_YET : polledJob;
   const [hidediskstatus, setHidediskstatus] = useState(true);
