@@ -62,8 +62,41 @@ const listReplies = (app: FuzzApp, spec: PagedList, from: number) =>
       (reply) => reply.route.name === spec.route || reply.route.name === `${spec.route} next`,
     );
 
+const isDelete = (reply: Served) => reply.route.name === 'file/cleardbfrommobile';
+
+/** A delete whose answer the app has had, telling that the player took it. */
+const deleteTaken = (reply: Served) =>
+  isDelete(reply) &&
+  reply.done &&
+  !reply.fails &&
+  reply.status !== null &&
+  reply.status >= 200 &&
+  reply.status < 300;
+
+/**
+ * The deletes of a title taken in a round: asked in it, or asked before and answered in it. Each
+ * takes its row out where it stands.
+ */
+function deletesTaken(app: FuzzApp, from: number, waiting: readonly Served[]) {
+  return [...waiting, ...app.fuzz.served.slice(from)].filter(deleteTaken).length;
+}
+
+/** `rows` are `before` with `dropped` of them taken out, the others the same and in order. */
+function keptInOrder(rows: readonly unknown[], before: readonly unknown[], dropped: number) {
+  if (rows.length !== before.length - dropped) return false;
+  let at = 0;
+  for (const row of before) if (rows[at] === row) at += 1;
+  return at === rows.length;
+}
+
 /** After the list's last reply, the list shows what it must for that reply. */
-function checkList(app: FuzzApp, spec: PagedList, last: Served, shownBefore: readonly unknown[]) {
+function checkList(
+  app: FuzzApp,
+  spec: PagedList,
+  last: Served,
+  shownBefore: readonly unknown[],
+  deleted: number,
+) {
   const list = spec.list(app);
   if (!list) {
     app.check(false, `the list is gone after ${describeReply(last)}`);
@@ -77,7 +110,7 @@ function checkList(app: FuzzApp, spec: PagedList, last: Served, shownBefore: rea
   if (spec.failure === 'keep') {
     if (last.fails) {
       app.check(
-        listData(list).every((row, at) => row === shownBefore[at]) && rows === shownBefore.length,
+        keptInOrder(listData(list), shownBefore, Math.min(deleted, shownBefore.length)),
         `the favourites changed after ${what}`,
       );
     }
@@ -117,6 +150,7 @@ async function listRound(app: FuzzApp, spec: PagedList): Promise<void> {
   }
   const shownBefore = [...listData(list)];
   const from = app.fuzz.served.length;
+  const waiting = app.fuzz.served.filter((reply) => isDelete(reply) && !reply.done);
   const retry = within(list).queryAllByText('Retry');
   const more = spec.quietPaging
     ? shownBefore.length > 0
@@ -143,7 +177,7 @@ async function listRound(app: FuzzApp, spec: PagedList): Promise<void> {
     );
   await app.settle();
   const last = listReplies(app, spec, from).at(-1);
-  if (last) checkList(app, spec, last, shownBefore);
+  if (last) checkList(app, spec, last, shownBefore, deletesTaken(app, from, waiting));
 }
 
 function pagedListDriver(spec: PagedList): Driver {
