@@ -1,4 +1,5 @@
 import type { TitleRecord } from './records';
+import type { AppStore } from './store';
 
 /** What a saved edit changes in a title; the rest of a row, its poster address among it, stays. */
 export type TitleEdit = Pick<TitleRecord, 'title_name' | 'album_name' | 'artists' | 'categories'>;
@@ -10,16 +11,27 @@ export type TitleChange =
 
 type Listener = (change: TitleChange) => void;
 
-const listeners = new Set<Listener>();
+// Kept per store: a late answer to a request of an app that has gone changes no other app's lists.
+const listenersOf = new WeakMap<AppStore, Set<Listener>>();
 
-/** Tells every list that holds the title, whichever tab it lies on. */
-export function announceTitleChange(change: TitleChange): void {
-  listeners.forEach((listener) => listener(change));
+function listeners(store: AppStore): Set<Listener> {
+  let found = listenersOf.get(store);
+  if (!found) {
+    found = new Set();
+    listenersOf.set(store, found);
+  }
+  return found;
 }
 
-export function onTitleChange(listener: Listener): () => void {
-  listeners.add(listener);
+/** Tells every list of the app that holds the title, whichever tab it lies on. */
+export function announceTitleChange(store: AppStore, change: TitleChange): void {
+  listeners(store).forEach((listener) => listener(change));
+}
+
+export function onTitleChange(store: AppStore, listener: Listener): () => void {
+  const held = listeners(store);
+  held.add(listener);
   return () => {
-    listeners.delete(listener);
+    held.delete(listener);
   };
 }

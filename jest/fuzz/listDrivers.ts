@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { favoriteUid } from '../../App/home/favorites/favoriteIds';
 import { FavoriteListScreen } from '../../App/home/favorites/FavoriteListScreen';
 import { TitleRowFrame } from '../../App/home/titles/TitleRowFrame';
 import { TrackList } from '../../App/home/tracks/TrackList';
@@ -73,20 +74,23 @@ const deleteTaken = (reply: Served) =>
   reply.status >= 200 &&
   reply.status < 300;
 
-/**
- * The deletes of a title taken in a round: asked in it, or asked before and answered in it. Each
- * takes its row out where it stands.
- */
+/** The deletes of a title taken in a round: asked in it, or asked before and answered in it. */
 function deletesTaken(app: FuzzApp, from: number, waiting: readonly Served[]) {
   return [...waiting, ...app.fuzz.served.slice(from)].filter(deleteTaken).length;
 }
 
-/** `rows` are `before` with `dropped` of them taken out, the others the same and in order. */
+/** `rows` are `before` with at most `dropped` of them taken out, the others the same and in order. */
 function keptInOrder(rows: readonly unknown[], before: readonly unknown[], dropped: number) {
-  if (rows.length !== before.length - dropped) return false;
+  if (rows.length < before.length - dropped) return false;
   let at = 0;
   for (const row of before) if (rows[at] === row) at += 1;
   return at === rows.length;
+}
+
+/** The favourite rows whose heart is gone: the remove key takes its row out where it stands. */
+function unhearted(app: FuzzApp, rows: readonly unknown[]) {
+  const ids = new Set(app.store.getState().favorites.ids);
+  return rows.filter((row) => !ids.has(favoriteUid(String((row as { id: unknown }).id)))).length;
 }
 
 /** After the list's last reply, the list shows what it must for that reply. */
@@ -110,7 +114,7 @@ function checkList(
   if (spec.failure === 'keep') {
     if (last.fails) {
       app.check(
-        keptInOrder(listData(list), shownBefore, Math.min(deleted, shownBefore.length)),
+        keptInOrder(listData(list), shownBefore, deleted + unhearted(app, shownBefore)),
         `the favourites changed after ${what}`,
       );
     }

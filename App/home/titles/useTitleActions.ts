@@ -47,7 +47,7 @@ export function useTitleActions() {
               const result = await onDeleteItem(client, id);
               // Every list that holds the title drops its row where it stands, also once this
               // list is gone; a title the player kept stays.
-              if (result.error === undefined) announceTitleChange({ kind: 'deleted', id });
+              if (result.error === undefined) announceTitleChange(store, { kind: 'deleted', id });
             },
           },
         ],

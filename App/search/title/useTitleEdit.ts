@@ -101,7 +101,7 @@ export function useTitleEdit() {
       itemInfo: toTitleItemInfo(record, sysFont),
     });
     const { title_name, album_name, artists, categories } = record;
-    announceTitleChange({
+    announceTitleChange(store, {
       kind: 'edited',
       id: record.id,
       edit: { title_name, album_name, artists, categories },
