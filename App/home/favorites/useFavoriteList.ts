@@ -75,7 +75,7 @@ export function useFavoriteList() {
         // its place and its pages, with no request.
         if (ids.includes(uid)) {
           removeRows(
-            (row) => favoriteUid(String(row.id)) === uid,
+            (shown) => favoriteUid(String(shown.id)) === uid,
             ids.filter((kept) => kept !== uid),
           );
         }

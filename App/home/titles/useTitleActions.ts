@@ -35,9 +35,8 @@ export function useTitleActions() {
   const requestDeleteTrack = useCallback(
     ({ id, item_title }: TitleItemInfo) => {
       const { sysFont } = store.getState().playersData;
-      const title = toDisplayText(DELETE_TITLE, sysFont);
       showAlert(
-        title,
+        toDisplayText(DELETE_TITLE, sysFont),
         toDisplayText(DELETE_MESSAGE, sysFont),
         [
           { text: 'No' },
