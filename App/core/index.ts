@@ -53,6 +53,8 @@ export { progressFraction, readSeconds } from './display/progress';
 export { ProgressRing } from './display/ProgressRing';
 export { RemotePicture } from './display/RemotePicture';
 export { isFileItem } from './records';
+export { announceTitleChange, onTitleChange } from './titleChanges';
+export type { TitleChange, TitleEdit } from './titleChanges';
 export { isRecord, nextAddress, onlyText, textOf } from './replies';
 export type {
   ArtistRef,

@@ -417,9 +417,14 @@ const OWN_GROUP = IMPORT_GROUPS[IMPORT_GROUPS.length - 1];
 
 async function openImportForm(app: FuzzApp): Promise<boolean> {
   await app.dismissAlerts();
-  await app.navigate('the import form', () =>
-    NavigationService.navigate('MediaImport', IMPORT_PARAMS),
-  );
+  // A form stays after an import the player refused, with its choices: each entry gets a new one.
+  await app.navigate('the import form', () => {
+    NavigationService.navigate('MediaImport', IMPORT_PARAMS);
+    NavigationService.resetStack('More', [
+      { name: 'More' },
+      { name: 'MediaImport', params: IMPORT_PARAMS },
+    ]);
+  });
   // The form raises the poll, which brings `allow_add` the first time.
   for (let waited = 0; waited < 3 && !shows('Add DB'); waited += 1) await app.wait(500);
   await app.settle();

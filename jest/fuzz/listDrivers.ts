@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { favoriteUid } from '../../App/home/favorites/favoriteIds';
 import { FavoriteListScreen } from '../../App/home/favorites/FavoriteListScreen';
 import { TitleRowFrame } from '../../App/home/titles/TitleRowFrame';
 import { TrackList } from '../../App/home/tracks/TrackList';
@@ -62,8 +63,44 @@ const listReplies = (app: FuzzApp, spec: PagedList, from: number) =>
       (reply) => reply.route.name === spec.route || reply.route.name === `${spec.route} next`,
     );
 
+const isDelete = (reply: Served) => reply.route.name === 'file/cleardbfrommobile';
+
+/** A delete whose answer the app has had, telling that the player took it. */
+const deleteTaken = (reply: Served) =>
+  isDelete(reply) &&
+  reply.done &&
+  !reply.fails &&
+  reply.status !== null &&
+  reply.status >= 200 &&
+  reply.status < 300;
+
+/** The deletes of a title taken in a round: asked in it, or asked before and answered in it. */
+function deletesTaken(app: FuzzApp, from: number, waiting: readonly Served[]) {
+  return [...waiting, ...app.fuzz.served.slice(from)].filter(deleteTaken).length;
+}
+
+/** `rows` are `before` with at most `dropped` of them taken out, the others the same and in order. */
+function keptInOrder(rows: readonly unknown[], before: readonly unknown[], dropped: number) {
+  if (rows.length < before.length - dropped) return false;
+  let at = 0;
+  for (const row of before) if (rows[at] === row) at += 1;
+  return at === rows.length;
+}
+
+/** The favourite rows whose heart is gone: the remove key takes its row out where it stands. */
+function unhearted(app: FuzzApp, rows: readonly unknown[]) {
+  const ids = new Set(app.store.getState().favorites.ids);
+  return rows.filter((row) => !ids.has(favoriteUid(String((row as { id: unknown }).id)))).length;
+}
+
 /** After the list's last reply, the list shows what it must for that reply. */
-function checkList(app: FuzzApp, spec: PagedList, last: Served, shownBefore: readonly unknown[]) {
+function checkList(
+  app: FuzzApp,
+  spec: PagedList,
+  last: Served,
+  shownBefore: readonly unknown[],
+  deleted: number,
+) {
   const list = spec.list(app);
   if (!list) {
     app.check(false, `the list is gone after ${describeReply(last)}`);
@@ -77,7 +114,7 @@ function checkList(app: FuzzApp, spec: PagedList, last: Served, shownBefore: rea
   if (spec.failure === 'keep') {
     if (last.fails) {
       app.check(
-        listData(list).every((row, at) => row === shownBefore[at]) && rows === shownBefore.length,
+        keptInOrder(listData(list), shownBefore, deleted + unhearted(app, shownBefore)),
         `the favourites changed after ${what}`,
       );
     }
@@ -117,6 +154,7 @@ async function listRound(app: FuzzApp, spec: PagedList): Promise<void> {
   }
   const shownBefore = [...listData(list)];
   const from = app.fuzz.served.length;
+  const waiting = app.fuzz.served.filter((reply) => isDelete(reply) && !reply.done);
   const retry = within(list).queryAllByText('Retry');
   const more = spec.quietPaging
     ? shownBefore.length > 0
@@ -143,7 +181,7 @@ async function listRound(app: FuzzApp, spec: PagedList): Promise<void> {
     );
   await app.settle();
   const last = listReplies(app, spec, from).at(-1);
-  if (last) checkList(app, spec, last, shownBefore);
+  if (last) checkList(app, spec, last, shownBefore, deletesTaken(app, from, waiting));
 }
 
 function pagedListDriver(spec: PagedList): Driver {

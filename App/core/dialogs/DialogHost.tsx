@@ -26,6 +26,7 @@ function AlertCard({ dialog }: { dialog: AlertDialog }) {
           <ScrollView style={styles.text}>
             <Text style={styles.title}>{dialog.title}</Text>
             {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+            {dialog.target ? <Text style={styles.message}>{dialog.target}</Text> : null}
           </ScrollView>
           <DialogButtons
             buttons={dialog.buttons}

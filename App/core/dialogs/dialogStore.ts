@@ -13,6 +13,8 @@ export interface AlertDialog {
   buttons: DialogButton[];
   /** What the question was asked for still holds; once it does not, no button acts. */
   holds?: () => boolean;
+  /** A line under the message naming what the question acts on, so no other row is confirmed. */
+  target?: string;
 }
 
 type Listener = () => void;
@@ -35,6 +37,7 @@ export function showAlert(
   message?: string,
   buttons?: DialogButton[],
   holds?: () => boolean,
+  target?: string,
 ): number {
   const dialog: AlertDialog = {
     id: nextId++,
@@ -42,6 +45,7 @@ export function showAlert(
     message,
     buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
     holds,
+    target,
   };
   publish([...shown, dialog]);
   return dialog.id;

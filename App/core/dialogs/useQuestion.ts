@@ -9,6 +9,7 @@ export type AskQuestion = (
   message: string | undefined,
   buttons?: DialogButton[],
   holds?: () => boolean,
+  target?: string,
 ) => void;
 
 /**
@@ -35,13 +36,13 @@ export function useQuestion(): AskQuestion {
     };
   }, [store]);
 
-  return useCallback((title, message, buttons, holds) => {
+  return useCallback((title, message, buttons, holds, target) => {
     if (holds && !holds()) return;
     const mine = owned.current;
     const open = new Set(currentAlerts().map((dialog) => dialog.id));
     mine.forEach((id) => {
       if (!open.has(id)) mine.delete(id);
     });
-    mine.add(showAlert(title, message, buttons, holds));
+    mine.add(showAlert(title, message, buttons, holds, target));
   }, []);
 }

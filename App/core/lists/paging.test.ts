@@ -115,3 +115,38 @@ describe('one step of a paged list', () => {
     expect(nextPaging(rules, state, event)).toEqual(expected);
   });
 });
+
+describe('rows changed in place', () => {
+  const upper = (row: string) => (row === 'b' ? 'B' : row);
+
+  it.each<[string, PagingState<string>, PagingEvent<string>, PagingState<string>]>([
+    [
+      'a changed row keeps its place, the next page and the status',
+      shown('FETCHING_MORE'),
+      { type: 'rowsChanged', change: upper },
+      { items: ['a', 'B'], next: PAGE_2, status: 'FETCHING_MORE' },
+    ],
+    [
+      'a removed row leaves the others in order with the next page still known',
+      { items: ['a', 'b', 'c'], next: PAGE_2, status: 'READY' },
+      { type: 'rowsRemoved', removes: (row) => row === 'b' },
+      { items: ['a', 'c'], next: PAGE_2, status: 'READY' },
+    ],
+    [
+      'removing the last row leaves an idle empty list',
+      { items: ['b'], next: null, status: 'READY' },
+      { type: 'rowsRemoved', removes: (row) => row === 'b' },
+      empty('READY'),
+    ],
+  ])('%s', (_name, state, event, expected) => {
+    expect(nextPaging(RETRY, state, event)).toEqual(expected);
+  });
+
+  it.each<[string, PagingEvent<string>]>([
+    ['a change that touches no row', { type: 'rowsChanged', change: (row) => row }],
+    ['a removal that matches no row', { type: 'rowsRemoved', removes: (row) => row === 'z' }],
+  ])('%s gives the very same state, so nothing is drawn again', (_name, event) => {
+    const state = shown('READY');
+    expect(nextPaging(KEEP, state, event)).toBe(state);
+  });
+});

@@ -44,7 +44,11 @@ export type PagingEvent<T> =
   | { type: 'fetchFailed' }
   | { type: 'fetchMore' }
   | { type: 'fetchedMore'; page: Page<T> }
-  | { type: 'fetchMoreFailed' };
+  | { type: 'fetchMoreFailed' }
+  /** Rows held are changed where they stand, e.g. a title renamed on another screen. */
+  | { type: 'rowsChanged'; change: (row: T) => T }
+  /** Rows held are dropped in place; the others keep their order and the list its next page. */
+  | { type: 'rowsRemoved'; removes: (row: T) => boolean };
 
 /** Where a paged list stands after one step of its paging; replies already known to count. */
 export function nextPaging<T>(
@@ -78,5 +82,14 @@ export function nextPaging<T>(
         ...state,
         status: rules.failedNextPage === 'offerRetry' ? 'FETCH_MORE_FAILED' : 'READY',
       };
+    case 'rowsChanged': {
+      const items = state.items.map(event.change);
+      // The very same state when no row changed, so that nothing is drawn again.
+      return items.some((row, at) => row !== state.items[at]) ? { ...state, items } : state;
+    }
+    case 'rowsRemoved': {
+      const items = state.items.filter((row) => !event.removes(row));
+      return items.length === state.items.length ? state : { ...state, items };
+    }
   }
 }

@@ -39,7 +39,7 @@ export interface PagedListSource<T, Q> {
   sameQuery?: (a: Q, b: Q) => boolean;
 }
 
-export interface PagedList<T> {
+export interface PagedList<T, Q = unknown> {
   listRef: RefObject<FlatList<T> | null>;
   status: NetworkStatus;
   /** The rows to show: none while the first page loads or has failed. */
@@ -54,6 +54,14 @@ export interface PagedList<T> {
   fetchMore: () => void;
   /** Asks again when the query changed since it was asked for, unless a page is on its way. */
   followQuery: () => void;
+  /** Changes the rows held where they stand, with no request. */
+  changeRows: (change: (row: T) => T) => void;
+  /**
+   * Drops rows held in place, with no request: the list keeps its place and its next page. With
+   * `answers`, the query about to be asked, which the rows left answer: it is then not asked,
+   * unless the rows held do not answer the last query asked (a page on its way, or it failed).
+   */
+  removeRows(removes: (row: T) => boolean, answers?: Q): void;
 }
 
 const NO_ROWS: readonly never[] = [];
@@ -63,7 +71,7 @@ const NO_ROWS: readonly never[] = [];
  * request, or after the list is gone, is dropped. A reply asked for with a query that has changed
  * since is dropped too, and the list asks again with the query as it is then.
  */
-export function usePagedList<T, Q>(source: PagedListSource<T, Q>): PagedList<T> {
+export function usePagedList<T, Q>(source: PagedListSource<T, Q>): PagedList<T, Q> {
   // One guard for both kinds of page: any newer request, first or next, outdates a reply.
   const guard = useReplyGuard();
   const listRef = useRef<FlatList<T>>(null);
@@ -83,6 +91,8 @@ export function usePagedList<T, Q>(source: PagedListSource<T, Q>): PagedList<T> 
   // A page is on its way.
   const busy = useRef(false);
   const asked = useRef<{ query: Q } | null>(null);
+  // The query that the rows held answer, once its first page came.
+  const held = useRef<{ query: Q } | null>(null);
   const fits = useCallback((query: Q) => {
     const { sameQuery = Object.is, query: now } = latest.current;
     return sameQuery(query, now());
@@ -99,6 +109,7 @@ export function usePagedList<T, Q>(source: PagedListSource<T, Q>): PagedList<T> 
         if (request === null) {
           busy.current = false;
           apply({ type: 'fetched', page: { items: [], next: null } });
+          held.current = asked.current;
           return;
         }
         busy.current = true;
@@ -112,6 +123,7 @@ export function usePagedList<T, Q>(source: PagedListSource<T, Q>): PagedList<T> 
             return;
           }
           apply({ type: 'fetched', page: result.response });
+          held.current = asked.current;
           if (latest.current.rules.firstPageAtTop) {
             listRef.current?.scrollToOffset({ offset: 0, animated: false });
           }
@@ -150,6 +162,18 @@ export function usePagedList<T, Q>(source: PagedListSource<T, Q>): PagedList<T> 
     void load(false);
   }, [fits, load]);
 
+  const removeRows = useCallback(
+    (removes: (row: T) => boolean, answers?: Q) => {
+      apply({ type: 'rowsRemoved', removes });
+      if (answers === undefined || busy.current) return;
+      if (held.current !== null && held.current === asked.current) {
+        asked.current = { query: answers };
+        held.current = asked.current;
+      }
+    },
+    [apply],
+  );
+
   const { startOverOn } = source;
   const startedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
@@ -165,8 +189,10 @@ export function usePagedList<T, Q>(source: PagedListSource<T, Q>): PagedList<T> 
       retry: () => void load(false),
       fetchMore: () => void loadMore(),
       followQuery,
+      changeRows: (change: (row: T) => T) => apply({ type: 'rowsChanged', change }),
+      removeRows,
     }),
-    [followQuery, load, loadMore],
+    [apply, followQuery, load, loadMore, removeRows],
   );
   const spinnerWhile = source.rules.footerSpinner;
   return {

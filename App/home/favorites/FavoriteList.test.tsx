@@ -114,21 +114,40 @@ describe('the favourites', () => {
     expect(listedIds()).toEqual([favorites[0], newest]);
   });
 
-  it('remove asks first; "Remove" drops the id with a buzz and the row goes with the refetch', async () => {
-    const { app, favorites } = await openFavorites(2);
-    await removeFavorite(0, 'Cancel');
+  it('remove asks first; "Remove" drops the id with a buzz and that row only, with no request', async () => {
+    const { app, favorites } = await openFavorites(25);
+    // Both pages held, the list scrolled down to the second.
+    const list = listOf(screen.getAllByLabelText('Remove from favorites')[0]);
+    await scrollList(list, 20 * TITLE_ROW_HEIGHT + 75);
+    await advance(100);
+    expect(listedIds()).toEqual(favorites);
+    await removeFavorite(1, 'Cancel');
     expect(app.store.getState().favorites.ids).toEqual(favorites);
     expect(app.vibrations).not.toHaveBeenCalled();
 
-    await removeFavorite(0, 'Remove');
-    expect(app.store.getState().favorites.ids).toEqual([favorites[1]]);
+    fireEvent.press(screen.getAllByLabelText('Remove from favorites')[1]);
+    fireEvent.press(screen.getByText('Remove'));
+    // No spinner in place of the rows, not even for a moment.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await advance(1000);
+    const rest = favorites.filter((id) => id !== favorites[1]);
+    expect(app.store.getState().favorites.ids).toEqual(rest);
     expect(app.vibrations.mock.calls).toEqual([[100]]);
-    expect(listedIds()).toEqual([favorites[1]]);
+    expect(listedIds()).toEqual(rest);
+    expect(askedIds(app)).toHaveLength(2);
+    // A heart added later still brings the list anew.
+    act(() => {
+      app.store.dispatch(ToggleFavorite(favorites[1]));
+    });
+    await advance(100);
+    expect(askedIds(app).at(-1)).toBe([...rest, favorites[1]].join(','));
+  });
 
-    // The last one goes without a request.
+  it('removing the last favourite empties the list without a request', async () => {
+    const { app, favorites } = await openFavorites(1);
     await removeFavorite(0, 'Remove');
     expect(screen.getByText('Empty list.')).toBeOnTheScreen();
-    expect(askedIds(app)).toEqual([favorites.join(','), favorites[1]]);
+    expect(askedIds(app)).toEqual([favorites[0]]);
   });
 
   it('a request that hangs gives up after 5000 ms, and the list follows changes again', async () => {
@@ -308,7 +327,7 @@ describe('the title action sheet', () => {
     expect(commands(app)).toEqual([]);
   });
 
-  it('reads allow_del at the press; a delete leaves the row and the favourite', async () => {
+  it('reads allow_del at the press; a delete drops the row in place and keeps the favourite', async () => {
     const { app, favorites } = await openFavorites(2);
     app.sim.model.changeStatus({ allow_del: 'False' });
     // The poll runs while Home is in front.
@@ -326,7 +345,7 @@ describe('the title action sheet', () => {
       { path: '/api/musics/file/cleardbfrommobile/', body: { db: 'id', id: favorites[1] } },
     ]);
     expect(askedIds(app)).toHaveLength(1);
-    expect(listedIds()).toEqual(favorites);
+    expect(listedIds()).toEqual([favorites[0]]);
     expect(app.store.getState().favorites.ids).toEqual(favorites);
   });
 

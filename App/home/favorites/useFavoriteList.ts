@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import {
   showAlert,
@@ -10,7 +10,9 @@ import {
 } from '@/core';
 import { usePlayerClient } from '@/player';
 
+import { toTitleItemInfo } from '../titles/displayForm';
 import { fetchTitlePage } from '../titles/titlePage';
+import { useHeldTitles } from '../titles/useHeldTitles';
 import { useTitleActions } from '../titles/useTitleActions';
 import { favoriteUid, sameIds } from './favoriteIds';
 import { favoritesAddress } from './favoriteRequests';
@@ -43,8 +45,10 @@ export function useFavoriteList() {
     nextPage: (next) => fetchTitlePage(client, next),
     sameQuery: sameIds,
   });
+  useHeldTitles(list);
 
-  // The ids are watched without drawing the list: a change redraws it only through its fetch.
+  // The ids are watched without drawing the list: a change redraws it only through its fetch,
+  // or through the row that its remove key takes away.
   // The list starts empty, so with no favourites at creation it needs no request at all.
   const { followQuery } = list;
   useEffect(() => {
@@ -54,15 +58,38 @@ export function useFavoriteList() {
 
   const handleItemPress = useTitleActions();
   const toggleFavorite = useToggleFavorite();
+  const { removeRows, rows } = list;
+  // Read when a question is asked, so that the rows' handlers stay the same as the list changes.
+  const heldRows = useRef(rows);
+  useLayoutEffect(() => {
+    heldRows.current = rows;
+  });
   const requestRemoveFavorite = useCallback(
     (id: string) => {
       const uid = favoriteUid(id);
-      showAlert('Remove from favorites', 'Are you sure?', [
-        { text: 'Cancel' },
-        { text: 'Remove', onPress: () => toggleFavorite(uid) },
-      ]);
+      const row = heldRows.current.find((held) => String(held.id) === id);
+      const { sysFont } = store.getState().playersData;
+      const remove = () => {
+        const { ids } = store.getState().favorites;
+        // The row goes where it stands and the rows left answer the shorter list: the list keeps
+        // its place and its pages, with no request.
+        if (ids.includes(uid)) {
+          removeRows(
+            (shown) => favoriteUid(String(shown.id)) === uid,
+            ids.filter((kept) => kept !== uid),
+          );
+        }
+        toggleFavorite(uid);
+      };
+      showAlert(
+        'Remove from favorites',
+        'Are you sure?',
+        [{ text: 'Cancel' }, { text: 'Remove', onPress: remove }],
+        undefined,
+        row ? toTitleItemInfo(row, sysFont).item_title : undefined,
+      );
     },
-    [toggleFavorite],
+    [removeRows, store, toggleFavorite],
   );
 
   const rowActions = useMemo<FavoriteRowActions>(

@@ -7,12 +7,14 @@ import { palette, setAccessToken, setSysFont, TOAST_TIME_MS } from '@/core';
 
 import {
   advance,
+  currentTest,
   openApp,
   type OpenedApp,
   playerForEachTest,
   press,
   pressRow,
   pressText,
+  renderApp,
   rowOf,
   toastTexts,
   userRequests,
@@ -447,6 +449,22 @@ describe('the playlist change notice', () => {
     await advance(100);
     expect(screen.getByText('Play list updated!')).toBeOnTheScreen();
     expect(screen.queryByText(RESTORED)).toBeNull();
+  });
+
+  it('shows it is loading until the first poll answers, and only then "Empty Play List."', async () => {
+    const { player } = currentTest();
+    player.sim.model.clearAll();
+    await renderApp({ player });
+    // The first poll goes out 200 ms after Home comes into focus; its answer takes 1500 ms.
+    player.sim.faults.latencyMs = 1500;
+    for (let at = 0; at < 1600; at += 400) {
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(screen.queryByText('Empty Play List.')).toBeNull();
+      await advance(400);
+    }
+    await advance(400);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Empty Play List.')).toBeOnTheScreen();
   });
 
   it('an empty queue shows "Empty Play List." and no header', async () => {

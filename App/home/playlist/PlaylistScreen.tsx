@@ -1,7 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { InputDialog, LIST_END_ROOM, palette, type PlaylistEntry, fontSize } from '@/core';
+import {
+  fontSize,
+  InputDialog,
+  LIST_END_ROOM,
+  ListStateView,
+  palette,
+  type PlaylistEntry,
+} from '@/core';
 
 import { useCoverTransportBar } from '../transport/transportCover';
 
@@ -17,10 +24,14 @@ const getItemLayout = (_data: ArrayLike<PlaylistEntry> | null | undefined, index
   index,
 });
 
+// The queue comes with the poll, which asks again by itself: its spinner offers no "Retry".
+const noRetry = () => undefined;
+
 /** The TV playlist: the player's queue as last polled, with its entry menu. */
 export function PlaylistScreen() {
   const {
     tvplaylist,
+    loading,
     rows,
     showPause,
     favoriteIds,
@@ -73,7 +84,13 @@ export function PlaylistScreen() {
           initialNumToRender={12}
           maxToRenderPerBatch={6}
           windowSize={3}
-          ListEmptyComponent={<Text style={styles.empty}>Empty Play List.</Text>}
+          ListEmptyComponent={
+            loading ? (
+              <ListStateView status="FETCHING" emptyText="" onRetry={noRetry} />
+            ) : (
+              <Text style={styles.empty}>Empty Play List.</Text>
+            )
+          }
           contentContainerStyle={styles.content}
         />
       </RowPositionsContext.Provider>
@@ -94,5 +111,10 @@ export function PlaylistScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
   content: { paddingBottom: LIST_END_ROOM },
-  empty: { color: palette.secondaryText, fontSize: fontSize.input, textAlign: 'center', marginTop: 32 },
+  empty: {
+    color: palette.secondaryText,
+    fontSize: fontSize.input,
+    textAlign: 'center',
+    marginTop: 32,
+  },
 });

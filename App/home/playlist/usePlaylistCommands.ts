@@ -4,6 +4,7 @@ import {
   NavigationService,
   refuseLimitedUser,
   showAlert,
+  toDisplayText,
   useAppStore,
   useQuestion,
   useReplyGuard,
@@ -56,6 +57,8 @@ export function usePlaylistCommands() {
       // Ids carry positions: once the queue has shifted, this id names no entry or another.
       const stillThere = () =>
         store.getState().playersData.tvplaylist.some((entry) => entry.id === entryId);
+      const { tvplaylist, sysFont } = store.getState().playersData;
+      const entry = tvplaylist.find((shown) => shown.id === entryId);
       ask(
         'Remove from playlist',
         'Are you sure?',
@@ -70,6 +73,7 @@ export function usePlaylistCommands() {
           },
         ],
         stillThere,
+        entry ? toDisplayText(entry.title, sysFont) : undefined,
       );
     },
     [runCommand, ask, client, refused, store],

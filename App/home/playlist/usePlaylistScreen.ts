@@ -1,6 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { selectShowsPause, showToast, useAppSelector, useToggleFavorite } from '@/core';
+import {
+  selectShowsPause,
+  showToast,
+  useAppSelector,
+  useAppStore,
+  useToggleFavorite,
+} from '@/core';
 
 import { useEntryMenu } from './useEntryMenu';
 import { usePlaylistCommands } from './usePlaylistCommands';
@@ -14,6 +20,13 @@ export function usePlaylistScreen() {
   const commands = usePlaylistCommands();
   const { activeID, select, remove, menu, moveToDialog } = useEntryMenu(commands);
   const { close: closeMenu } = menu;
+  const store = useAppStore();
+  // Until a poll has answered, an empty queue is not known to be empty: no digest yet, and the
+  // status the screen came with is still the one held.
+  const [startStatus] = useState(() => store.getState().playersData.statusData);
+  const loading = useAppSelector(
+    (s) => s.playersData.playlistmd5 === '' && s.playersData.statusData === startStatus,
+  );
 
   // Only a change of length tells: ids carry positions, so a same-length edit is no news.
   const shownLength = useRef(tvplaylist.length);
@@ -50,6 +63,7 @@ export function usePlaylistScreen() {
 
   return {
     tvplaylist,
+    loading,
     rows,
     showPause,
     favoriteIds,

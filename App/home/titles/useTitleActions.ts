@@ -1,16 +1,15 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import {
+  announceTitleChange,
   NavigationService,
   palette,
   refuseLimitedUser,
   showAlert,
   toDisplayText,
   useAppStore,
-  useReplyGuard,
   type TitleItemInfo,
-  type TitleRecord,
 } from '@/core';
 import { sendAndVibrate, usePlayerClient } from '@/player';
 
@@ -27,35 +26,35 @@ import { addToPlayList, onDeleteItem, playNow, setAsNextSong } from './titleRequ
 const DELETE_TITLE = 'သတိပြုရန်';
 const DELETE_MESSAGE = 'အမှန်တကယ်ဖျက်မှာ သေချာပြီလား? သေချာပြီဆိုမှ YES ကိုနှိပ်ပါ။';
 
-/**
- * The title action sheet of both title lists. `onDeleted` runs once the player has answered a
- * delete request, while the list still exists.
- */
-export function useTitleActions(onDeleted?: () => void) {
+/** The title action sheet of both title lists. */
+export function useTitleActions() {
   const { showActionSheetWithOptions } = useActionSheet();
   const store = useAppStore();
   const client = usePlayerClient();
-  const { isAlive } = useReplyGuard();
-  const afterDelete = useRef(onDeleted);
-  useEffect(() => {
-    afterDelete.current = onDeleted;
-  }, [onDeleted]);
 
   const requestDeleteTrack = useCallback(
-    (id: TitleRecord['id']) => {
+    ({ id, item_title }: TitleItemInfo) => {
       const { sysFont } = store.getState().playersData;
-      showAlert(toDisplayText(DELETE_TITLE, sysFont), toDisplayText(DELETE_MESSAGE, sysFont), [
-        { text: 'No' },
-        {
-          text: 'Yes',
-          onPress: async () => {
-            await onDeleteItem(client, id);
-            if (isAlive()) afterDelete.current?.();
+      showAlert(
+        toDisplayText(DELETE_TITLE, sysFont),
+        toDisplayText(DELETE_MESSAGE, sysFont),
+        [
+          { text: 'No' },
+          {
+            text: 'Yes',
+            onPress: async () => {
+              const result = await onDeleteItem(client, id);
+              // Every list that holds the title drops its row where it stands, also once this
+              // list is gone; a title the player kept stays.
+              if (result.error === undefined) announceTitleChange(store, { kind: 'deleted', id });
+            },
           },
-        },
-      ]);
+        ],
+        undefined,
+        item_title,
+      );
     },
-    [client, isAlive, store],
+    [client, store],
   );
 
   const choose = useCallback(
@@ -76,7 +75,7 @@ export function useTitleActions(onDeleted?: () => void) {
           NavigationService.navigate('TitleDetail', { itemInfo: item });
           break;
         case DELETE:
-          requestDeleteTrack(item.id);
+          requestDeleteTrack(item);
           break;
       }
     },

@@ -542,8 +542,12 @@ describe('the title action sheet', () => {
     expect(commands(app)).toEqual([]);
   });
 
-  it('"Yes" deletes the title, and the list fetches its first page again without it', async () => {
+  it('"Yes" deletes the title: its row goes and the list keeps every page it holds', async () => {
     const app = await openNew({ sysFont: false });
+    await scrollToEnd();
+    await scrollToEnd();
+    const held = matches(app, 'L:1000').slice(0, 60);
+    expect(listedIds()).toEqual(held);
     app.sim.requests.clear();
     const [, record] = shownRecords();
     fireEvent.press(screen.getByText(toDisplayText(String(record.title_name), false)));
@@ -556,10 +560,21 @@ describe('the title action sheet', () => {
     expect(commands(app)).toEqual([
       { path: '/api/musics/file/cleardbfrommobile/', body: { db: 'id', id: record.id } },
     ]);
-    expect(queriesTo(app, SONGS)).toEqual([{ format: 'json', search: 'L:1000' }]);
-    expect(listedIds()).not.toContain(record.id);
-    expect(listedIds()).toEqual(matches(app, 'L:1000').slice(0, 20));
+    expect(queriesTo(app, SONGS)).toEqual([]);
+    expect(listedIds()).toEqual(held.filter((id) => id !== record.id));
     expect(app.vibrations).not.toHaveBeenCalled();
+  });
+
+  it('a delete the player refuses leaves the row', async () => {
+    const app = await openNew();
+    const [record] = shownRecords();
+    app.sim.faults.failNext = 1;
+    pressTitle(record);
+    lastSheet(app).choose('Delete');
+    fireEvent.press(screen.getByText('Yes'));
+    await advance(100);
+    expect(commands(app)).toHaveLength(1);
+    expect(listedIds()).toContain(record.id);
   });
 });
 

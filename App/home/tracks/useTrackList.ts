@@ -2,6 +2,7 @@ import { useAppStore, usePagedList, type PagingRules, type TitleRecord } from '@
 import { usePlayerClient } from '@/player';
 
 import { fetchTitlePage } from '../titles/titlePage';
+import { useHeldTitles } from '../titles/useHeldTitles';
 import { useTitleActions } from '../titles/useTitleActions';
 import { firstPageAddress } from './trackRequests';
 
@@ -32,7 +33,7 @@ export function useTrackList(searchText: string) {
     // Created, or given another text: the list starts over.
     startOverOn: searchText,
   });
-  // A deleted title must not stay on screen: the first page comes again, as after a pull-down.
-  const handleItemPress = useTitleActions(list.refresh);
+  useHeldTitles(list);
+  const handleItemPress = useTitleActions();
   return { list, handleItemPress };
 }

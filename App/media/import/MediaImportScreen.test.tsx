@@ -6,7 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { NavigationService, toDisplayText } from '@/core';
+import { NavigationService, toDisplayText, TOAST_TIME_MS } from '@/core';
 
 import {
   advance,
@@ -19,7 +19,9 @@ import {
   press,
   pressText,
   ROOT_EXPLORER_TEXT,
+  toastTexts,
 } from '../../../jest/kit';
+import { JOB_SECONDS } from '../../../simulator/databaseJob';
 
 const IMPORT_PATH = '/api/musics/file/savetodbfrommobile/';
 const WARNING = 'သတိပြုရန်';
@@ -30,6 +32,14 @@ const FOLDER = { name: 'music', path: '/server/usb1/music', type: 'directory' };
 const FROM = { path: '/server/usb1/music', name: 'music' };
 
 type Node = typeof FILE;
+
+// Nodes the simulated player holds, so that it starts a job for them.
+const HELD_FOLDER = { name: 'Karaoke', path: '/server/usb1/Karaoke', type: 'directory' };
+const HELD_FILE = {
+  name: 'Golden Rain-Aung Myint.mp4',
+  path: '/server/usb1/Karaoke/Golden Rain-Aung Myint.mp4',
+  type: 'file',
+};
 
 playerForEachTest();
 
@@ -359,17 +369,14 @@ describe('the form', () => {
 
 describe('after sending', () => {
   it('buzzes and hands over to the progress screen, which leads back to the folder', async () => {
-    const m = await openForm(FOLDER);
+    const m = await openForm(HELD_FOLDER);
     await sendImport();
     expect(m.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
     expect(screen.queryByText('Add DB')).toBeNull();
 
-    // The import has ended by the time the user closes the progress screen.
-    m.sim.model.changeStatus({ mobiledbstatus: { status: 'ready' } });
-    await advance(1500);
-    press('Close');
-    await advance(0);
+    // The screen leaves by itself once the job has ended.
+    await advance(JOB_SECONDS * 1000 + 1500);
     const walk = [
       explorerText('/server/usb1/music', 'music'),
       explorerText('/server/usb1', 'usb1'),
@@ -384,15 +391,37 @@ describe('after sending', () => {
     }
   });
 
-  it('moves on when the request fails, and the progress screen has just the menu below it', async () => {
-    const m = await openForm(FILE, { from: {} });
-    m.sim.faults.merge({ refuse: true });
+  it('opened without a folder, the progress screen has just the menu below it', async () => {
+    await openForm(HELD_FILE, { from: {} });
     await sendImport();
-    expect(m.sim.requests.to(IMPORT_PATH)).toHaveLength(1);
-    expect(m.vibrations).toHaveBeenCalledWith(100);
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
     act(() => NavigationService.goBack());
     await advance(0);
     expect(screen.getByText('More menu')).toBeOnTheScreen();
   });
+
+  it.each<[string, (m: Media) => void, RegExp]>([
+    ['no connection', (m) => m.sim.faults.merge({ refuse: true }), /^Not sent: .+/],
+    [
+      'a refusal by the player',
+      (m) => m.sim.model.changeStatus({ allow_add: 'False' }),
+      /^Not sent: .*permission/,
+    ],
+  ])(
+    '%s says so and keeps the form; no progress screen waits for ever',
+    async (_name, fail, notice) => {
+      const m = await openForm(HELD_FILE);
+      fail(m);
+      await sendImport();
+      expect(m.sim.requests.to(IMPORT_PATH)).toHaveLength(1);
+      expect(m.vibrations).toHaveBeenCalledWith(100);
+      expect(screen.queryByText('Please Wait...')).toBeNull();
+      expect(screen.getByText('Add DB')).toBeOnTheScreen();
+      // The notice waits its turn behind any other shown.
+      await advance(TOAST_TIME_MS);
+      expect(toastTexts().filter((text) => text?.startsWith('Not sent'))).toEqual([
+        expect.stringMatching(notice),
+      ]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   NavigationService,
+  showToast,
   toDisplayText,
   useAppSelector,
   useAppStore,
@@ -9,7 +10,7 @@ import {
   useReplyGuard,
   useRouteParams,
 } from '@/core';
-import { sendAndVibrate, usePlayerClient, usePollGate } from '@/player';
+import { failureText, sendAndVibrate, usePlayerClient, usePollGate } from '@/player';
 
 import { ZAWGYI_OPTION } from './FontTab';
 import { chosenGroups, IMPORT_GROUPS } from './importGroups';
@@ -76,10 +77,14 @@ export function useMediaImport() {
       groups: chosenGroups(groups, othertext, store.getState().playersData.sysFont),
       unicode,
     });
-    // Whatever the player answered, the progress screen shows what it reports.
-    await sendAndVibrate(saveToDatabase(client, body), 'reply');
+    const result = await sendAndVibrate(saveToDatabase(client, body), 'reply');
     sending.current = false;
     if (!isAlive()) return;
+    // No job started: a progress screen would wait for ever. The form stays for another try.
+    if (result.failure) {
+      showToast(`Not sent: ${failureText(result.failure)}`);
+      return;
+    }
     NavigationService.showImportProgress({ path, name });
   };
 

@@ -13,6 +13,7 @@ import {
   press,
   pressText,
   ROOT_EXPLORER_TEXT,
+  toastTexts,
 } from '../../../jest/kit';
 import { JOB_SECONDS } from '../../../simulator/databaseJob';
 import {
@@ -60,7 +61,78 @@ const stopsSent = (m: Media) => m.sim.requests.to(CONTROL_PATH).map((request) =>
 const headerKeys = () =>
   ['Close', 'Stop'].filter((key) => screen.queryByRole('button', { name: key }) !== null);
 
+describe('how it ended', () => {
+  const DELETING = { status: 'running', percentage: 0.5, realfile: 4, message: 'delete' };
+
+  it.each<[string, () => Promise<Media>, (m: Media) => Promise<string>]>([
+    [
+      'a finished import gives the count of new records',
+      () => importKaraoke(),
+      async (m) => {
+        await advance(JOB_SECONDS * 1000 + 1500);
+        const saved = Number(m.sim.model.status().mobiledbstatus.realfile);
+        expect(saved).toBeGreaterThan(0);
+        return `Saved: ${saved} new records`;
+      },
+    ],
+    [
+      'a stopped import says it stopped',
+      () => importKaraoke(),
+      async () => {
+        await advance(2500);
+        press('Stop');
+        pressText('Yes');
+        await advance(1500);
+        return 'Import stopped';
+      },
+    ],
+    [
+      'a delete job gives the count of deleted records',
+      () => openProgress({ status: { mobiledbstatus: DELETING }, params: KARAOKE }),
+      async (m) => {
+        m.sim.model.changeStatus({ mobiledbstatus: { ...DELETING, status: 'ready', realfile: 9 } });
+        await advance(1500);
+        return 'Deleted: 9 records';
+      },
+    ],
+  ])('%s in a notice as the screen closes itself', async (_name, start, end) => {
+    const m = await start();
+    expect(toastTexts()).toEqual([]);
+    const outcome = await end(m);
+    expect(screen.queryByText('Please Wait...')).toBeNull();
+    expect(screen.getByText(explorerText('/server/usb1/Karaoke', 'Karaoke'))).toBeOnTheScreen();
+    expect(toastTexts()).toEqual([outcome]);
+  });
+});
+
 describe('following the import', () => {
+  it("never shows the previous job's figures while the new job's first status is on its way", async () => {
+    const m = await importKaraoke();
+    await advance(JOB_SECONDS * 1000 + 1500);
+    expect(m.store.getState().playersData.statusData.mobiledbstatus).toMatchObject({
+      status: 'ready',
+      percentage: 1,
+    });
+    // The next import; every answer now takes a second.
+    m.sim.faults.latencyMs = 1000;
+    const activenode = { ...KARAOKE, type: 'directory' };
+    act(() => NavigationService.navigate('MediaImport', { activenode, ...KARAOKE }));
+    await advance(300);
+    pressText('Add DB');
+    pressText('Yes');
+    await advance(1000);
+    expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+    // The screen's first poll goes out 400 ms after it opened and is answered a second later.
+    for (let at = 0; at < 1400; at += 200) {
+      expect(screen.queryByText('100%')).toBeNull();
+      expect(headerKeys()).toEqual([]);
+      await advance(200);
+    }
+    await advance(200);
+    expect(headerKeys()).toEqual(['Stop']);
+    expect(shownPercent()).toBeLessThan(100);
+  });
+
   it('counts up while the job runs, then closes itself and rebuilds the folder path', async () => {
     const m = await importKaraoke();
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 
 import {
   NavigationService,
+  showToast,
   toDisplayText,
   useAppSelector,
   useAppStore,
@@ -14,13 +15,19 @@ import {
 import { sendAndVibrate, usePlayerClient, usePollGate } from '@/player';
 
 import { WARNING_TITLE } from '../import/importTexts';
-import { isRunning, readImportJob } from './importStatus';
+import { countText, isRunning, readImportJob, type ImportJob } from './importStatus';
 import { stopImport } from './progressRequests';
 
 /** This screen waits longer than the others before it turns the poll on. */
 export const PROGRESS_POLL_DELAY_MS = 400;
 
 const STOP_MESSAGE = 'Database အတွင်း သိမ်းဆည်းခြင်းကို ရပ်မှာလား?\nသေချာပြီဆိုမှ YES ကိုနှိပ်ပါ။';
+
+const NO_STATUS_YET = readImportJob(undefined);
+
+/** How a job ended, as the screen gave its count, for the notice once the screen has gone. */
+const importOutcome = (job: ImportJob, stopped: boolean) =>
+  stopped ? 'Import stopped' : countText(job).replace('\n', ' ');
 
 /** The running job as polled, the stop, and the way back to the folder the import came from. */
 export function useImportProgress() {
@@ -31,10 +38,20 @@ export function useImportProgress() {
   const { isAlive } = useReplyGuard();
   const ask = useQuestion();
   usePollGate({ delayMs: PROGRESS_POLL_DELAY_MS });
-  const job = useAppSelector(
+  const polledJob = useAppSelector(
     (s) => readImportJob(s.playersData.statusData.mobiledbstatus),
     shallowEqual,
   );
+  // Opened after an import was sent, the store still holds the previous job's record ("100%",
+  // "Close") until the poll brings the new job's first status: until then nothing is shown.
+  const [opened] = useState(() => {
+    const { statusData } = store.getState().playersData;
+    return { statusData, running: isRunning(readImportJob(statusData.mobiledbstatus)) };
+  });
+  const awaitingStatus = useAppSelector(
+    (s) => !opened.running && s.playersData.statusData === opened.statusData,
+  );
+  const job = awaitingStatus ? NO_STATUS_YET : polledJob;
   const [hidediskstatus, setHidediskstatus] = useState(true);
   const [cancled, setCancled] = useState(false);
   const returnPath = params?.path;
@@ -52,8 +69,11 @@ export function useImportProgress() {
     if (job.status === undefined) return;
     const was = lastStatus.current;
     lastStatus.current = job.status;
-    if (was === 'running' && job.status !== 'running' && focused) dismissProgress();
-  }, [job.status, focused, dismissProgress]);
+    if (was === 'running' && job.status !== 'running' && focused) {
+      showToast(importOutcome(job, cancled));
+      dismissProgress();
+    }
+  }, [job, focused, cancled, dismissProgress]);
 
   const skip_db = () => {
     const { sysFont } = store.getState().playersData;
@@ -80,7 +100,7 @@ export function useImportProgress() {
 
   const running = isRunning(job);
   return {
-    onClose: running ? null : dismissProgress,
+    onClose: running || awaitingStatus ? null : dismissProgress,
     onStop: running && !cancled ? skip_db : null,
     hidediskstatus,
     toggleDiskStatus: () => setHidediskstatus((hidden) => !hidden),

@@ -550,3 +550,56 @@ describe('the reply', () => {
     expect(editor.userRequests().filter((request) => request.path === SAVE_PATH)).toHaveLength(1);
   });
 });
+
+describe('leaving', () => {
+  const editorShown = () => screen.queryByTestId(TITLE_EDIT_SCREEN_TEST_ID) !== null;
+  const ways: [string, () => void][] = [
+    ['the back key', () => press('Back')],
+    ["the phone's back", () => act(() => NavigationService.goBack())],
+    ['another tab', () => act(() => NavigationService.navigate('Remote'))],
+  ];
+
+  it.each(ways)(
+    'by %s with changes asks "Discard changes?"; "Keep editing" stays, "Discard" leaves',
+    async (_way, leave) => {
+      const editor = await openEditor();
+      typeKeyByKey(() => screen.getAllByPlaceholderText('Artist')[1], [...' Lay']);
+      leave();
+      await advance(0);
+      expect(screen.getByText('Discard changes?')).toBeOnTheScreen();
+      expect(screen.getByText('Keep editing')).toBeOnTheScreen();
+      pressText('Keep editing');
+      await advance(0);
+      expect(editorShown()).toBe(true);
+      expect(shown('Artist')).toEqual(['Aung Myint', 'May Oo Lay']);
+
+      leave();
+      await advance(0);
+      pressText('Discard');
+      await advance(0);
+      expect(editorShown()).toBe(false);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(editor.userRequests()).toEqual([]);
+    },
+  );
+
+  it.each(ways)('by %s with nothing changed asks nothing', async (_way, leave) => {
+    await openEditor();
+    // A change typed back to what it was is no change.
+    typeKeyByKey(() => screen.getByPlaceholderText('Album'), [...'x']);
+    fireEvent.changeText(screen.getByPlaceholderText('Album'), 'Blue Album');
+    leave();
+    await advance(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(editorShown()).toBe(false);
+  });
+
+  it('a save the player took leaves without asking', async () => {
+    const editor = await openEditor();
+    typeKeyByKey(() => screen.getByPlaceholderText('Title'), [...'!']);
+    expect(await save(editor)).toHaveLength(1);
+    await advance(100);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(editorShown()).toBe(false);
+  });
+});

@@ -39,6 +39,19 @@ export function fillForm(record: TitleItemInfo): TitleForm {
   };
 }
 
+/** Whether two forms show the same: the same title, album and rows, each with its id and name. */
+export function sameForm(a: TitleForm, b: TitleForm): boolean {
+  const sameRows = (x: readonly EditRow[], y: readonly EditRow[], member: NameMember) =>
+    x.length === y.length &&
+    x.every((row, at) => row.id === y[at].id && rowName(row, member) === rowName(y[at], member));
+  return (
+    a.title === b.title &&
+    a.album === b.album &&
+    sameRows(a.artist, b.artist, 'artist_name') &&
+    sameRows(a.category, b.category, 'category_name')
+  );
+}
+
 /** The row at `index` replaced by its id and the new name; the others stay whole. */
 export function editRow(
   rows: readonly EditRow[],

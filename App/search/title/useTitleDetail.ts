@@ -121,19 +121,25 @@ export function useTitleDetail() {
         toIndex.current = text;
       },
       onSubmit: () =>
-        showAlert('Add To', 'Are you sure?', [
-          { text: 'Cancel' },
-          {
-            text: 'Add',
-            onPress: () => {
-              queue('addToListByIndex');
-              setShowInputBox(false);
+        showAlert(
+          'Add To',
+          'Are you sure?',
+          [
+            { text: 'Cancel' },
+            {
+              text: 'Add',
+              onPress: () => {
+                queue('addToListByIndex');
+                setShowInputBox(false);
+              },
             },
-          },
-        ]),
+          ],
+          undefined,
+          `${itemInfo.item_title} at position ${toIndex.current}`,
+        ),
       onClose: () => setShowInputBox(false),
     }),
-    [queue],
+    [itemInfo, queue],
   );
 
   const openPositionBox = useCallback(() => setShowInputBox(true), []);

@@ -1,11 +1,13 @@
-import { useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
 
 import {
+  announceTitleChange,
   NavigationService,
   showAlert,
   useAppStore,
   useFocusEvents,
+  useQuestion,
   useReplyGuard,
   useRouteParams,
   buzz,
@@ -19,6 +21,7 @@ import {
   fillForm,
   prepareSave,
   removeRow,
+  sameForm,
   savedRecord,
   type NameMember,
   type SaveData,
@@ -48,6 +51,23 @@ export function useTitleEdit() {
   // Each coming into focus starts again from the record; unsaved edits are dropped.
   useFocusEvents({ willFocus: () => setForm(fillForm(data)) });
 
+  // Leaving with edits not saved asks first, however the editor is left: its back key, the
+  // phone's, or a move to another tab. A save the player took leaves without asking.
+  const navigation = useNavigation();
+  const ask = useQuestion();
+  const filled = useMemo(() => fillForm(data), [data]);
+  const saved = useRef(false);
+  usePreventRemove(!sameForm(form, filled), ({ data: { action } }) => {
+    if (saved.current) {
+      navigation.dispatch(action);
+      return;
+    }
+    ask('Discard changes?', undefined, [
+      { text: 'Keep editing' },
+      { text: 'Discard', onPress: () => navigation.dispatch(action) },
+    ]);
+  });
+
   // The inputs hand on what is typed in Unicode, whatever the device font shows.
   const fields = useMemo(
     () => ({
@@ -70,11 +90,22 @@ export function useTitleEdit() {
     [],
   );
 
-  /** The detail under the editor shows, and opens the editor with, the record as saved. */
+  /**
+   * The detail under the editor shows, and opens the editor with, the record as saved; every
+   * list that holds the title shows its new names where it stands.
+   */
   const showSaved = (saved: SaveData) => {
+    const record = savedRecord(data, saved);
     const sysFont = store.getState().playersData.sysFont;
-    const itemInfo = toTitleItemInfo(savedRecord(data, saved), sysFont);
-    NavigationService.setParamsBelow(key, 'TitleDetail', { itemInfo });
+    NavigationService.setParamsBelow(key, 'TitleDetail', {
+      itemInfo: toTitleItemInfo(record, sysFont),
+    });
+    const { title_name, album_name, artists, categories } = record;
+    announceTitleChange(store, {
+      kind: 'edited',
+      id: record.id,
+      edit: { title_name, album_name, artists, categories },
+    });
   };
 
   const onSaveToServer = async () => {
@@ -97,6 +128,7 @@ export function useTitleEdit() {
     }
     if (result.response.ok) {
       showSaved(save.data);
+      saved.current = true;
       NavigationService.goBack();
     } else showAlert(result.response.text);
   };
