@@ -29,14 +29,14 @@ export function HomeScreen() {
           <Tabs.Screen
             name="PlayList"
             component={PlaylistScreen}
-            options={{ tabBarLabel: 'Play List' }}
+            options={{ title: 'Play List' }}
           />
           <Tabs.Screen
             name="FavoriteList"
             component={FavoriteListScreen}
-            options={{ tabBarLabel: 'Favorite' }}
+            options={{ title: 'Favorite' }}
           />
-          <Tabs.Screen name="New" component={NewTitles} options={{ tabBarLabel: 'New' }} />
+          <Tabs.Screen name="New" component={NewTitles} options={{ title: 'New' }} />
         </Tabs.Navigator>
         <MiniTransportBar />
         <KeyboardRemote />

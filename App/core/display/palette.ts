@@ -2,7 +2,10 @@ export const palette = {
   primaryDark: '#191919',
   primary: '#232323',
   primaryLight: '#282828',
+  /** Icons, bars and large text; too dark for small text on the app's backgrounds. */
   accent: '#D33F48',
+  /** The accent for small text: a lighter tint that reads at 4.5:1 on every background here. */
+  accentText: '#E0797F',
   primaryText: '#fff',
   secondaryText: '#B1B1B1',
   divider: '#3D3D3D',

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '../display/palette';
+import { myanmarLang } from '../myanmar/lang';
 import type { NetworkStatus } from './networkStatus';
 
 export const FAILED_TEXT = 'Failed to load data!';
@@ -43,7 +44,9 @@ export function ListStateView({
   if (status === 'FETCH_FAILED') {
     return (
       <View style={styles.centre}>
-        <Text style={styles.text}>{failedText}</Text>
+        <Text style={styles.text} lang={myanmarLang(failedText)}>
+          {failedText}
+        </Text>
         <RetryButton onPress={onRetry} />
       </View>
     );
@@ -51,7 +54,9 @@ export function ListStateView({
   if (status === 'REFRESHING') return null;
   return (
     <View style={styles.centre}>
-      <Text style={styles.text}>{emptyText}</Text>
+      <Text style={styles.text} lang={myanmarLang(emptyText)}>
+        {emptyText}
+      </Text>
     </View>
   );
 }
@@ -80,6 +85,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   text: { color: palette.secondaryText, fontSize: fontSize.input, textAlign: 'center' },
   retry: { marginTop: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  retryText: { color: palette.accent, fontSize: fontSize.input, fontWeight: 'bold' },
+  retryText: { color: palette.accentText, fontSize: fontSize.input, fontWeight: 'bold' },
   footer: { height: 75, alignItems: 'center', justifyContent: 'center' },
 });

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   button: { marginTop: spacing.lg, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  buttonText: { color: palette.accent, fontSize: fontSize.input, fontWeight: 'bold' },
+  buttonText: { color: palette.accentText, fontSize: fontSize.input, fontWeight: 'bold' },
 });

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+
+/** The impacts that fail a state: a person cannot use what they mark, or only with great effort. */
+const FAILING = new Set(['critical', 'serious']);
+/** Slides and fades of a sheet, dialog or notice end within this; colours are read after them. */
+const SETTLE_MS = 400;
+
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Runs axe-core over the whole page as it is now; answers its critical and serious findings. */
+async function auditPage(page: Page): Promise<Finding[]> {
+  await page.waitForTimeout(SETTLE_MS);
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axe.source });
+  const violations = await page.evaluate(async () => {
+    const { axe: inPage } = window as unknown as { axe: typeof axe };
+    const results = await inPage.run(document, { resultTypes: ['violations'] });
+    return results.violations.map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+  return violations.filter((violation) => FAILING.has(violation.impact));
+}
+
+/**
+ * Collects, state by state, what axe-core finds critical or serious; `failures` reads one line per
+ * rule and state, with the elements it marks.
+ */
+export function axeAudit(page: Page) {
+  const failures: string[] = [];
+  return {
+    check: async (state: string) => {
+      for (const finding of await auditPage(page)) {
+        const targets = finding.targets.slice(0, 5).join(', ');
+        const more = finding.targets.length > 5 ? ` and ${finding.targets.length - 5} more` : '';
+        failures.push(
+          `${state}: ${finding.rule} (${finding.impact}) ${finding.help} — ${targets}${more}`,
+        );
+      }
+    },
+    failures,
+  };
+}
