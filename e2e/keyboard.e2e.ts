@@ -69,6 +69,13 @@ test('Tab walks Home from its tabs through the playlist to the tab bar, and Ente
   const row = order.findIndex((name) => name.startsWith(queue[1].title_name));
   expect(row).toBeGreaterThan(at('Clear All'));
   expect(row).toBeLessThan(at('Transport controls'));
+  // The pages of the other tabs, drawn beside the shown one, are not in the way.
+  const queued = new Set(queue.map((title) => title.title_name));
+  const unseen = player.model.database.songs
+    .findTitles('L:1000')
+    .map((title) => title.title_name)
+    .filter((name) => !queued.has(name));
+  expect(order.filter((name) => unseen.some((title) => name.startsWith(title)))).toEqual([]);
 
   await page.keyboard.press('Shift+Tab');
   expect(await focusedName(page)).toBe('Remote');

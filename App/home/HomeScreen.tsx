@@ -1,7 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, topTabScreenOptions, type HomeTabsParamList } from '@/core';
+import {
+  palette,
+  topTabScreenLayout,
+  topTabScreenOptions,
+  type HomeTabsParamList,
+} from '@/core';
 import { KeyboardRemote, usePollGate } from '@/player';
 
 import { FavoriteListScreen } from './favorites/FavoriteListScreen';
@@ -25,7 +30,11 @@ export function HomeScreen() {
     <TransportCoverContext.Provider value={cover}>
       <View style={styles.screen}>
         <NowPlayingHeader />
-        <Tabs.Navigator initialRouteName="PlayList" screenOptions={topTabScreenOptions}>
+        <Tabs.Navigator
+          initialRouteName="PlayList"
+          screenOptions={topTabScreenOptions}
+          screenLayout={topTabScreenLayout}
+        >
           <Tabs.Screen
             name="PlayList"
             component={PlaylistScreen}

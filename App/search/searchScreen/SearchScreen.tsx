@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   palette,
   ScreenHeader,
+  topTabScreenLayout,
   topTabScreenOptions,
   useAppSelector,
   type SearchTabsParamList,
@@ -30,7 +31,11 @@ export function SearchScreen() {
       <ScreenHeader title="Search">
         <SearchBar />
       </ScreenHeader>
-      <Tabs.Navigator initialRouteName="Title" screenOptions={topTabScreenOptions}>
+      <Tabs.Navigator
+        initialRouteName="Title"
+        screenOptions={topTabScreenOptions}
+        screenLayout={topTabScreenLayout}
+      >
         <Tabs.Screen name="Title" component={TitleTab} />
         <Tabs.Screen name="Artist" component={ArtistTab} />
         <Tabs.Screen name="Album" component={AlbumTab} />
