@@ -95,7 +95,7 @@ export function useTitleActions(onDeleted?: () => void) {
           containerStyle: { backgroundColor: palette.primaryDark },
           titleTextStyle: { color: palette.secondaryText },
           textStyle: { color: palette.primaryText },
-          destructiveColor: palette.accent,
+          destructiveColor: palette.accentText,
         },
         (index) => {
           if (index !== undefined) choose(sheet.options[index], item);
