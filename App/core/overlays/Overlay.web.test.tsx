@@ -72,6 +72,7 @@ describe('an overlay in the browser', () => {
     draw(false, onClose);
     control('Open the menu').focus();
     draw(true, onClose);
+    act(() => jest.runOnlyPendingTimers());
 
     const dialog = control('Entry menu');
     expect(dialog.getAttribute('role')).toBe('dialog');
@@ -94,6 +95,28 @@ describe('an overlay in the browser', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(focusedName()).toBe('Open the menu');
+  });
+
+  it('gives the focus back to the key in the dialog below that opened one over it', () => {
+    draw(true, () => undefined);
+    act(() => jest.runOnlyPendingTimers());
+    control('Play now').focus();
+    const asking = createRoot(document.body.appendChild(document.createElement('div')));
+    const question = (open: boolean) =>
+      act(() =>
+        asking.render(
+          <Overlay visible={open} label="Remove the title?" onRequestClose={() => undefined}>
+            <Pressable role="button" aria-label="No" onPress={() => undefined} />
+          </Overlay>,
+        ),
+      );
+    question(true);
+    act(() => jest.runOnlyPendingTimers());
+    expect(focusedName()).toBe('No');
+    question(false);
+    act(() => jest.runOnlyPendingTimers());
+    expect(focusedName()).toBe('Play now');
+    act(() => asking.unmount());
   });
 
   it("holds back the app's keyboard keys while it is open", () => {

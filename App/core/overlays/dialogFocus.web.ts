@@ -2,13 +2,16 @@ import { useEffect } from 'react';
 
 import { currentOverlays, type OverlayEntry } from './overlayStore';
 
-const TABBABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
 /** The controls inside `container` that Tab reaches, in their order: those drawn, not hidden. */
 function tabbablesIn(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'),
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      element.getClientRects().length > 0 &&
+      !element.closest('[aria-hidden="true"]'),
   );
 }
 
@@ -54,9 +57,13 @@ export function useDialogKeys(
   const topId = top?.id;
   useEffect(() => {
     if (topId === undefined) return;
-    const element = container(topId);
-    if (!(element instanceof HTMLElement) || element.contains(document.activeElement)) return;
-    (tabbablesIn(element)[0] ?? element).focus();
+    // After a focus given back from an overlay closed above this one, which then stays.
+    const timer = setTimeout(() => {
+      const element = container(topId);
+      if (!(element instanceof HTMLElement) || element.contains(document.activeElement)) return;
+      (tabbablesIn(element)[0] ?? element).focus();
+    }, 0);
+    return () => clearTimeout(timer);
   }, [topId, container]);
 
   useEffect(() => {
