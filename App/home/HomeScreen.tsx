@@ -1,12 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  palette,
-  topTabScreenLayout,
-  topTabScreenOptions,
-  type HomeTabsParamList,
-} from '@/core';
+import { palette, topTabScreenLayout, topTabScreenOptions, type HomeTabsParamList } from '@/core';
 import { KeyboardRemote, usePollGate } from '@/player';
 
 import { FavoriteListScreen } from './favorites/FavoriteListScreen';

@@ -16,8 +16,14 @@ interface TitledState {
 
 type ScreenName = keyof ScreenParams;
 
-/** Each screen's name as it says it; a screen that shows a name of its own takes that one. */
-const SCREEN_TITLES: { [R in ScreenName]: string | ((params: ScreenParams[R]) => string) } = {
+/** The screens that show a name of their own, from their params. */
+const NAMED_BY_PARAMS = {
+  TitleBrowser: (params?: Partial<ScreenParams['TitleBrowser']>) => params?.headerTitle,
+  USBFileExplorer: (params?: ScreenParams['USBFileExplorer']) => params?.name ?? 'USB',
+} as const;
+
+/** Each other screen's name as it says it. */
+const SCREEN_TITLES: Record<Exclude<ScreenName, keyof typeof NAMED_BY_PARAMS>, string> = {
   Splash: 'Connecting',
   QR: 'QR Scan',
   Login: 'Log in Info',
@@ -30,17 +36,18 @@ const SCREEN_TITLES: { [R in ScreenName]: string | ((params: ScreenParams[R]) =>
   Artist: 'Search, Artist',
   Album: 'Search, Album',
   Category: 'Search, Category',
-  TitleBrowser: (params) => params.headerTitle,
   Remote: 'Remote',
   More: 'More',
   Emoji: 'Emotion & Message',
-  USBFileExplorer: (params) => params?.name ?? 'USB',
   Bookmarks: 'USB Bookmarks',
   MediaImport: 'Add to database',
   MediaImportProgress: 'Import progress',
 };
 
-const isScreen = (name: string): name is ScreenName => Object.hasOwn(SCREEN_TITLES, name);
+const isNamedByParams = (name: string): name is keyof typeof NAMED_BY_PARAMS =>
+  Object.hasOwn(NAMED_BY_PARAMS, name);
+const isScreen = (name: string): name is ScreenName =>
+  isNamedByParams(name) || Object.hasOwn(SCREEN_TITLES, name);
 
 /** The screen a navigator shows before it has a state of its own: its initial one, all the way down. */
 function initialScreen(node: NavigatorNode | null | undefined): string | undefined {
@@ -67,10 +74,6 @@ export function documentTitleOf(state: TitledState | undefined): string {
   const leaf = route && isScreen(route.name) ? route : undefined;
   const name = leaf?.name ?? initialScreen(nodeFor(path));
   if (!name || !isScreen(name)) return APP_TITLE;
-  const title = SCREEN_TITLES[name];
-  const shown =
-    typeof title === 'function'
-      ? (title as (params: object | undefined) => string)(leaf?.params)
-      : title;
+  const shown = isNamedByParams(name) ? NAMED_BY_PARAMS[name](leaf?.params) : SCREEN_TITLES[name];
   return shown ? `${shown} – ${APP_TITLE}` : APP_TITLE;
 }

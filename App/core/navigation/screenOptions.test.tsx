@@ -28,7 +28,7 @@ describe('tab bars', () => {
       if (typeof label !== 'function') throw new Error('the top bar draws no label of its own');
       render(label({ focused, color, children: 'Favorite' }) as ReactElement);
       const copy = screen.getByText('Favorite', { includeHiddenElements: true });
-    expect(copy.props['aria-hidden']).toBe(hidden);
+      expect(copy.props['aria-hidden']).toBe(hidden);
     },
   );
 });
