@@ -76,6 +76,24 @@ test('axe finds nothing critical or serious on Home, its menus and the Remote ta
   expectClean(failures);
 });
 
+test('axe finds nothing critical or serious while the player is out of reach', async ({
+  openApp,
+  page,
+  player,
+}) => {
+  const { check, failures } = axeAudit(page);
+  await openApp();
+  await expect(caption(page, player.model.queue()[1].title_name)).toBeVisible();
+  await player.close();
+  await expect(caption(page, 'Connection lost!')).toBeVisible();
+  // The line over the screens says why.
+  await expect(shown(page.getByText(/^The player at /))).toHaveCount(1);
+  await check('Home, connection lost');
+  await player.restart();
+  await expect(caption(page, 'Connection restored!')).toBeVisible();
+  expectClean(failures);
+});
+
 test('axe finds nothing critical or serious on Search, the browsers and the title screens', async ({
   openApp,
   page,

@@ -25,7 +25,11 @@ async function auditPage(page: Page): Promise<Finding[]> {
       rule: violation.id,
       impact: violation.impact ?? 'unknown',
       help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+      // Each element with the first words it shows, as a person finds it on the screen.
+      targets: violation.nodes.map((node) => {
+        const words = node.html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 40);
+        return words ? `${node.target.join(' ')} "${words}"` : node.target.join(' ');
+      }),
     }));
   });
   return violations.filter((violation) => FAILING.has(violation.impact));

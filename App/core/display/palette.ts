@@ -18,6 +18,8 @@ export const RemoteBG = palette.primaryDark;
 export const signal = {
   /** Keys that end something for everyone: stop, power off, clear all. */
   danger: '#E53935',
+  /** The danger colour behind white text, dark enough for it to read at 4.5:1. */
+  dangerBackground: '#D32F2F',
   /** A step that worked, such as a title added to the playlist. */
   success: '#36c358',
   /** A key that waits for its answer. */
