@@ -171,14 +171,17 @@ test('the page title names the screen, notices are read out, Burmese is marked a
   // The live region is on the page before the notice comes, and reads it out.
   await expect(page.getByRole('status').filter({ hasText: 'Play list updated!' })).toHaveCount(1);
   await caption(page, 'New').click();
+  await expect(shown(page.getByRole('tab', { name: 'New', selected: true }))).toHaveCount(1);
   await expect(page).toHaveTitle(`New – ${APP}`);
   await page.getByText('Search', { exact: true }).last().click();
   await expect(page).toHaveTitle(`Search, Title – ${APP}`);
   await page.getByText('More', { exact: true }).last().click();
   await expect(page).toHaveTitle(`More – ${APP}`);
   await button(page, 'USB').click();
+  await expect(button(page, 'server')).toBeVisible();
   await expect(page).toHaveTitle(`USB – ${APP}`);
   await button(page, 'server').click();
+  await expect(button(page, 'usb1')).toBeVisible();
   await expect(page).toHaveTitle(`server – ${APP}`);
 
   await page.getByText('Home', { exact: true }).last().click();
@@ -192,6 +195,7 @@ test('the page title names the screen, notices are read out, Burmese is marked a
   await button(page, 'No').click();
   await caption(page, newest.title_name).click();
   await caption(page, 'Play on Device').click();
+  await expect(button(page, 'More actions')).toBeVisible();
   await expect(page).toHaveTitle(`Title detail – ${APP}`);
 });
 
