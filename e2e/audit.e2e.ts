@@ -11,9 +11,9 @@ const caption = (page: Page, words: string) =>
   shown(page.getByText(words, { exact: true })).first();
 const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name })).first();
 
-/** Fails with every critical or serious finding of every state, one a line. */
-function expectClean(failures: string[]) {
-  expect(failures, `axe-core found:\n${failures.join('\n')}\n`).toEqual([]);
+/** Fails with a count by rule, then every critical or serious finding of every state, one a line. */
+function expectClean({ failures, summary }: ReturnType<typeof axeAudit>) {
+  expect(failures, `axe-core found:\n${summary()}\n\n${failures.join('\n')}\n`).toEqual([]);
 }
 
 test('axe finds nothing critical or serious on the connecting and Log in Info screens', async ({
@@ -21,7 +21,8 @@ test('axe finds nothing critical or serious on the connecting and Log in Info sc
   page,
   player,
 }) => {
-  const { check, failures } = axeAudit(page);
+  const audit = axeAudit(page);
+  const { check } = audit;
   await control(player, 'account', { password: 'changed-at-the-player' });
   await openApp();
   await expect(page.getByText(/Unable to log in/).first()).toBeVisible();
@@ -29,7 +30,7 @@ test('axe finds nothing critical or serious on the connecting and Log in Info sc
   await caption(page, 'Password').click();
   await expect(page.getByLabel('IP Address')).toBeVisible();
   await check('Log in Info');
-  expectClean(failures);
+  expectClean(audit);
 });
 
 test('axe finds nothing critical or serious on Home, its menus and the Remote tab', async ({
@@ -37,7 +38,8 @@ test('axe finds nothing critical or serious on Home, its menus and the Remote ta
   page,
   player,
 }) => {
-  const { check, failures } = axeAudit(page);
+  const audit = axeAudit(page);
+  const { check } = audit;
   await openApp();
   const queue = player.model.queue();
   await expect(caption(page, queue[1].title_name)).toBeVisible();
@@ -73,7 +75,7 @@ test('axe finds nothing critical or serious on Home, its menus and the Remote ta
   await page.getByText('Remote', { exact: true }).last().click();
   await expect(button(page, 'Volume up')).toBeVisible();
   await check('Remote');
-  expectClean(failures);
+  expectClean(audit);
 });
 
 test('axe finds nothing critical or serious while the player is out of reach', async ({
@@ -81,7 +83,8 @@ test('axe finds nothing critical or serious while the player is out of reach', a
   page,
   player,
 }) => {
-  const { check, failures } = axeAudit(page);
+  const audit = axeAudit(page);
+  const { check } = audit;
   await openApp();
   await expect(caption(page, player.model.queue()[1].title_name)).toBeVisible();
   await player.close();
@@ -91,7 +94,7 @@ test('axe finds nothing critical or serious while the player is out of reach', a
   await check('Home, connection lost');
   await player.restart();
   await expect(caption(page, 'Connection restored!')).toBeVisible();
-  expectClean(failures);
+  expectClean(audit);
 });
 
 test('axe finds nothing critical or serious on Search, the browsers and the title screens', async ({
@@ -99,7 +102,8 @@ test('axe finds nothing critical or serious on Search, the browsers and the titl
   page,
   player,
 }) => {
-  const { check, failures } = axeAudit(page);
+  const audit = axeAudit(page);
+  const { check } = audit;
   await openApp();
   // The first poll brings the player's permissions, "Delete" among them.
   await expect(caption(page, player.model.queue()[1].title_name)).toBeVisible();
@@ -141,11 +145,12 @@ test('axe finds nothing critical or serious on Search, the browsers and the titl
   await button(page, 'Edit title').click();
   await expect(page.getByPlaceholder('Title')).toBeVisible();
   await check('title editor');
-  expectClean(failures);
+  expectClean(audit);
 });
 
 test('axe finds nothing critical or serious on the More screens', async ({ openApp, page }) => {
-  const { check, failures } = axeAudit(page);
+  const audit = axeAudit(page);
+  const { check } = audit;
   await openApp();
   await page.getByText('More', { exact: true }).last().click();
   await expect(button(page, 'USB')).toBeVisible();
@@ -181,5 +186,5 @@ test('axe finds nothing critical or serious on the More screens', async ({ openA
   await button(page, 'Yes').click();
   await expect(button(page, 'Stop')).toBeVisible();
   await check('import progress, running');
-  expectClean(failures);
+  expectClean(audit);
 });

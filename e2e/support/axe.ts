@@ -27,7 +27,11 @@ async function auditPage(page: Page): Promise<Finding[]> {
       help: violation.help,
       // Each element with the first words it shows, as a person finds it on the screen.
       targets: violation.nodes.map((node) => {
-        const words = node.html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 40);
+        const words = node.html
+          .replace(/<[^>]*>/g, ' ')
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 40);
         return words ? `${node.target.join(' ')} "${words}"` : node.target.join(' ');
       }),
     }));
@@ -37,13 +41,19 @@ async function auditPage(page: Page): Promise<Finding[]> {
 
 /**
  * Collects, state by state, what axe-core finds critical or serious; `failures` reads one line per
- * rule and state, with the elements it marks.
+ * rule and state, with the elements it marks, and `summary` counts them by rule.
  */
 export function axeAudit(page: Page) {
   const failures: string[] = [];
+  const byRule = new Map<string, Set<string>>();
   return {
+    summary: () =>
+      [...byRule]
+        .map(([rule, states]) => `${rule} in ${states.size} state(s): ${[...states].join('; ')}`)
+        .join('\n'),
     check: async (state: string) => {
       for (const finding of await auditPage(page)) {
+        byRule.set(finding.rule, (byRule.get(finding.rule) ?? new Set()).add(state));
         const targets = finding.targets.slice(0, 5).join(', ');
         const more = finding.targets.length > 5 ? ` and ${finding.targets.length - 5} more` : '';
         failures.push(
