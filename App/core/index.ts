@@ -37,7 +37,13 @@ export { isIPv4, readNetworkFacts } from './platform/networkFacts';
 export type { NetworkFacts } from './platform/networkFacts';
 export { listenToVolumeKeys, volumeKeysAvailable } from './platform/volumeKeys';
 export type { VolumeKey } from './platform/volumeKeys';
-export { toDisplayText, toPlayerText, useDisplayText } from './myanmar';
+export {
+  hasMyanmarLetters,
+  myanmarLang,
+  toDisplayText,
+  toPlayerText,
+  useDisplayText,
+} from './myanmar';
 export { AppRoot, AppShell } from './startup/AppRoot';
 export {
   imgFileType,

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, topTabScreenOptions, type HomeTabsParamList } from '@/core';
+import { palette, topTabScreenLayout, topTabScreenOptions, type HomeTabsParamList } from '@/core';
 import { KeyboardRemote, usePollGate } from '@/player';
 
 import { FavoriteListScreen } from './favorites/FavoriteListScreen';
@@ -25,18 +25,22 @@ export function HomeScreen() {
     <TransportCoverContext.Provider value={cover}>
       <View style={styles.screen}>
         <NowPlayingHeader />
-        <Tabs.Navigator initialRouteName="PlayList" screenOptions={topTabScreenOptions}>
+        <Tabs.Navigator
+          initialRouteName="PlayList"
+          screenOptions={topTabScreenOptions}
+          screenLayout={topTabScreenLayout}
+        >
           <Tabs.Screen
             name="PlayList"
             component={PlaylistScreen}
-            options={{ tabBarLabel: 'Play List' }}
+            options={{ title: 'Play List' }}
           />
           <Tabs.Screen
             name="FavoriteList"
             component={FavoriteListScreen}
-            options={{ tabBarLabel: 'Favorite' }}
+            options={{ title: 'Favorite' }}
           />
-          <Tabs.Screen name="New" component={NewTitles} options={{ tabBarLabel: 'New' }} />
+          <Tabs.Screen name="New" component={NewTitles} options={{ title: 'New' }} />
         </Tabs.Navigator>
         <MiniTransportBar />
         <KeyboardRemote />

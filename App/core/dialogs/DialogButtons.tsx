@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { myanmarLang } from '../myanmar/lang';
 import type { DialogButton } from './dialogStore';
 import { dialogStyles as styles } from './styles';
 
@@ -18,7 +19,9 @@ export function DialogButtons(props: {
           accessibilityRole="button"
           accessibilityLabel={button.accessibilityLabel ?? button.text}
         >
-          <Text style={styles.buttonText}>{button.text}</Text>
+          <Text style={styles.buttonText} lang={myanmarLang(button.text)}>
+            {button.text}
+          </Text>
         </Pressable>
       ))}
     </View>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
+import { myanmarLang } from '../myanmar/lang';
 import { Overlay } from '../overlays';
 import { DialogButtons } from './DialogButtons';
 import {
@@ -14,19 +15,36 @@ import { dialogStyles as styles } from './styles';
 
 function AlertCard({ dialog }: { dialog: AlertDialog }) {
   return (
-    <Overlay visible onRequestClose={() => dismissAlert(dialog.id)}>
+    <Overlay visible label={dialog.title} onRequestClose={() => dismissAlert(dialog.id)}>
+      {/* A tap outside; the keyboard has Escape, so Tab passes it by. */}
       <Pressable
         style={styles.backdrop}
         onPress={() => dismissAlert(dialog.id)}
         accessibilityLabel="Dismiss"
+        tabIndex={-1}
       >
         {/* A press on the card itself must not count as a tap outside. */}
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert">
+        <Pressable
+          style={styles.card}
+          onPress={() => undefined}
+          accessibilityRole="alert"
+          tabIndex={-1}
+        >
           {/* A text of any length (a whole error page) scrolls here; the buttons stay in sight. */}
           <ScrollView style={styles.text}>
-            <Text style={styles.title}>{dialog.title}</Text>
-            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-            {dialog.target ? <Text style={styles.message}>{dialog.target}</Text> : null}
+            <Text style={styles.title} lang={myanmarLang(dialog.title)}>
+              {dialog.title}
+            </Text>
+            {dialog.message ? (
+              <Text style={styles.message} lang={myanmarLang(dialog.message)}>
+                {dialog.message}
+              </Text>
+            ) : null}
+            {dialog.target ? (
+              <Text style={styles.message} lang={myanmarLang(dialog.target)}>
+                {dialog.target}
+              </Text>
+            ) : null}
           </ScrollView>
           <DialogButtons
             buttons={dialog.buttons}

@@ -1,6 +1,7 @@
 import { Platform, Pressable, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { palette } from '../display/palette';
+import { myanmarLang } from '../myanmar/lang';
 import { Overlay } from '../overlays';
 import { DialogButtons } from './DialogButtons';
 import type { DialogButton } from './dialogStore';
@@ -42,15 +43,21 @@ export function InputDialog(props: Props) {
   const { visible, title, description, value, buttons } = props;
   const keyboard = useKeyboardOverlap();
   return (
-    <Overlay visible={visible} onRequestClose={props.onDismiss}>
+    <Overlay visible={visible} label={title} onRequestClose={props.onDismiss}>
+      {/* A tap outside; the keyboard has Escape, so Tab passes it by. */}
       <Pressable
         style={[styles.backdrop, { paddingBottom: styles.backdrop.padding + keyboard }]}
         onPress={props.onDismiss}
         accessibilityLabel="Dismiss"
+        tabIndex={-1}
       >
-        <Pressable style={styles.card} onPress={() => undefined}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.message}>{description}</Text>
+        <Pressable style={styles.card} onPress={() => undefined} tabIndex={-1}>
+          <Text style={styles.title} lang={myanmarLang(title)}>
+            {title}
+          </Text>
+          <Text style={styles.message} lang={myanmarLang(description)}>
+            {description}
+          </Text>
           <TextInput
             style={styles.input}
             value={value}

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
+import { contrastRatio, SMALL_TEXT_CONTRAST } from '../../../jest/contrast';
+import { palette } from '../display/palette';
 import { OverlayHost } from '../overlays';
 import { DialogHost } from './DialogHost';
 import { showAlert } from './dialogStore';
@@ -42,6 +44,25 @@ describe('alerts', () => {
     fireEvent.press(screen.getByText('Yes'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Yes')).toBeNull();
+  });
+
+  it('is a dialog named by its title, Burmese marked as such, its buttons readable on the card', () => {
+    act(() => {
+      showAlert('သတိပြုရန်', 'Are you sure ?', [{ text: 'No' }, { text: 'Yes' }]);
+    });
+    // The overlay holds the card's own elements, so it is not one element itself to a screen reader.
+    const dialog = screen.getByLabelText('သတိပြုရန်');
+    expect(dialog.props.role).toBe('dialog');
+    expect(within(dialog).getByText('သတိပြုရန်').props.lang).toBe('my');
+    expect(within(dialog).getByText('Are you sure ?').props.lang).toBeUndefined();
+    for (const text of ['No', 'Yes']) {
+      const { color } = StyleSheet.flatten(within(dialog).getByText(text).props.style);
+      expect(contrastRatio(String(color), palette.primaryLight)).toBeGreaterThanOrEqual(
+        SMALL_TEXT_CONTRAST,
+      );
+    }
+    fireEvent.press(within(dialog).getByText('No'));
+    expect(screen.queryByLabelText('သတိပြုရန်')).toBeNull();
   });
 
   it('a text of any length scrolls in a card no higher than the window, "OK" outside it', () => {

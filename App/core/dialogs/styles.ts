@@ -25,7 +25,7 @@ export const dialogStyles = StyleSheet.create({
   message: { color: palette.secondaryText, fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 8 },
-  buttonText: { color: palette.accent, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: palette.accentText, fontSize: 15, fontWeight: 'bold' },
   input: {
     color: palette.primaryText,
     borderBottomWidth: 1,

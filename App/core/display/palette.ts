@@ -2,13 +2,10 @@ export const palette = {
   primaryDark: '#191919',
   primary: '#232323',
   primaryLight: '#282828',
-  /** Icons, large text and marks. */
+  /** Icons, bars and large text; too dark for small text on the app's backgrounds. */
   accent: '#D33F48',
-  /**
-   * Small text in the accent's hue: the accent itself is too dark for small text on the dark
-   * backgrounds (3.2:1 on primaryLight), this tint reads at 4.9:1 or more on all three.
-   */
-  accentText: '#E57379',
+  /** The accent for small text: a lighter tint that reads at 4.5:1 on every background here. */
+  accentText: '#E0797F',
   primaryText: '#fff',
   secondaryText: '#B1B1B1',
   divider: '#3D3D3D',
@@ -23,6 +20,8 @@ export const RemoteBG = palette.primaryDark;
 export const signal = {
   /** Keys that end something for everyone: stop, power off, clear all. */
   danger: '#E53935',
+  /** The danger colour behind white text, dark enough for it to read at 4.5:1. */
+  dangerBackground: '#D32F2F',
   /** A step that worked, such as a title added to the playlist. */
   success: '#36c358',
   /** The disk ring of the import screen: nearly full, and room left. */

@@ -1,4 +1,8 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio, SMALL_TEXT_CONTRAST } from '../../../jest/contrast';
+import { palette } from '../display/palette';
 
 import { useReplyGuard } from '../hooks/useReplyGuard';
 import { ListFooter, ListStateView } from './ListStateView';
@@ -32,6 +36,26 @@ describe('list state view', () => {
     screen.getByText('No files or folders');
     fireEvent.press(screen.getByText('Retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['primaryDark', 'primary'] as const)('"Retry" reads at 4.5:1 on %s', (background) => {
+    render(<ListStateView status="FETCH_FAILED" emptyText="-" onRetry={jest.fn()} />);
+    const { color } = StyleSheet.flatten(screen.getByText('Retry').props.style);
+    expect(contrastRatio(String(color), palette[background])).toBeGreaterThanOrEqual(
+      SMALL_TEXT_CONTRAST,
+    );
+  });
+
+  it.each<[NetworkStatus, string, string | undefined]>([
+    ['READY', 'ဖိုင်မရှိပါ', 'my'],
+    ['READY', 'Empty list.', undefined],
+    ['FETCH_FAILED', 'ဒေတာ မရပါ', 'my'],
+    ['FETCH_FAILED', 'Failed to load data!', undefined],
+  ])('in %s the text "%s" is marked as language %s', (status, text, lang) => {
+    render(
+      <ListStateView status={status} emptyText={text} failedText={text} onRetry={jest.fn()} />,
+    );
+    expect(screen.getByText(text).props.lang).toBe(lang);
   });
 
   it.each<[NetworkStatus, boolean, string]>([

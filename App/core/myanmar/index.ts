@@ -10,3 +10,4 @@ export function useDisplayText(text: string): string {
   const sysFont = useAppSelector((state) => state.playersData.sysFont);
   return useMemo(() => toDisplayText(text, sysFont), [text, sysFont]);
 }
+export { hasMyanmarLetters, myanmarLang } from './lang';

@@ -2,7 +2,7 @@ import converterPairs from './__fixtures__/mt_converter_pairs.json';
 import rabbit from './__fixtures__/rabbit_samples.json';
 import { uni2zg } from 'rabbit-node';
 
-import { toDisplayText, toPlayerText } from './index';
+import { hasMyanmarLetters, myanmarLang, toDisplayText, toPlayerText } from './index';
 
 interface Pair {
   id: string;
@@ -32,5 +32,21 @@ describe('Myanmar display rule', () => {
     expect(toDisplayText(mixed, false)).toBe(uni2zg(mixed));
     expect(toDisplayText(mixed, false)).not.toBe(mixed);
     expect(toPlayerText('L:1000', false)).toBe('L:1000');
+  });
+});
+
+describe('the language of a text', () => {
+  it.each([
+    ['Unicode Burmese', 'ချစ်သူ', 'my'],
+    ['Zawgyi Burmese', uni2zg('မြစ်ကို ရှာနေတယ်'), 'my'],
+    ['Burmese among Latin', 'Love | ချစ်သူ 2', 'my'],
+    ['Myanmar Extended-A', 'ꩠ', 'my'],
+    ['Myanmar digits alone', '၁၂၃', 'my'],
+    ['Latin', 'Hotel California', undefined],
+    ['Thai', 'สวัสดี', undefined],
+    ['nothing', '', undefined],
+  ])('%s is marked as %s', (_kind, text, lang) => {
+    expect(myanmarLang(text)).toBe(lang);
+    expect(hasMyanmarLetters(text)).toBe(lang === 'my');
   });
 });

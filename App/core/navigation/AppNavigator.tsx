@@ -1,10 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { Icon, type IconName } from '../display/Icon';
 
+import { documentTitleOf } from './documentTitle';
 import { preloadWhenIdle } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import type { AuthParamList, MainNavParamList, MainTabsParamList, RootParamList } from './routes';
@@ -43,8 +49,22 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 /** Past this, a connecting screen still shown is likely to need the screens behind its buttons. */
 const AUTH_PRELOAD_AFTER_MS = 1000;
 
-const registerNavigator = (ref: NavigationContainerRef<RootParamList> | null) =>
+let container: NavigationContainerRef<RootParamList> | null = null;
+
+const registerNavigator = (ref: NavigationContainerRef<RootParamList> | null) => {
+  container = ref;
   NavigationService.setTopLevelNavigator(ref);
+};
+
+/**
+ * The browser's title names the screen in front. React Navigation's own title follows only
+ * the focused screen's options, which most screens leave alone, so it would keep the first
+ * route's name ("main_nav"); this one follows every change of the state.
+ */
+const DOCUMENT_TITLE = { enabled: false } as const;
+const showDocumentTitle = (state: NavigationState | undefined) => {
+  if (Platform.OS === 'web') document.title = documentTitleOf(state);
+};
 
 /** Builds the whole tree once, so every navigator keeps its identity across redraws. */
 export function createAppNavigator(screens: AppScreens): ComponentType {
@@ -111,7 +131,13 @@ export function createAppNavigator(screens: AppScreens): ComponentType {
 
   return function AppNavigator() {
     return (
-      <NavigationContainer ref={registerNavigator} theme={navigationTheme}>
+      <NavigationContainer
+        ref={registerNavigator}
+        theme={navigationTheme}
+        documentTitle={DOCUMENT_TITLE}
+        onReady={() => showDocumentTitle(container?.getRootState())}
+        onStateChange={showDocumentTitle}
+      >
         {/* A switch: each side replaces the other whole (see NavigationService). */}
         <Root.Navigator
           initialRouteName="auth"

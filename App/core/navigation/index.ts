@@ -13,4 +13,5 @@ export {
 } from './screenOptions';
 export { useFocusEvents, useScreenFocused } from './useFocusEvents';
 export type { FocusHandlers } from './useFocusEvents';
+export { topTabScreenLayout } from './TabScene';
 export { useRouteParams } from './useRouteParams';

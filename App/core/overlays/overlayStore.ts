@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 export interface OverlayEntry {
   id: number;
   node: ReactNode;
+  /** The dialog's name, read out as it opens. */
+  label: string;
   /** The system back key closes the topmost overlay. */
   onBack?: () => void;
 }

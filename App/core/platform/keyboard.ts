@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { currentOverlays } from '../overlays/overlayStore';
+
 /** A key press as the app reads it: the key's value and whether Shift was held. */
 export interface KeyPress {
   key: string;
@@ -17,7 +19,9 @@ function typingInTextField(): boolean {
 
 /**
  * Hands over the key presses of a hardware keyboard in the browser, except while a text field
- * has the focus, repeats of a held key, and shortcuts with Ctrl, Alt or Meta (the browser's own).
+ * has the focus or a dialog is open (its keys are its own: Space presses its focused button,
+ * Escape closes it), repeats of a held key, and shortcuts with Ctrl, Alt or Meta (the browser's
+ * own).
  * `onKey` returns whether it used the key; a used key goes no further, so it neither scrolls
  * the page nor presses a focused button. Elsewhere there is no keyboard to listen to.
  */
@@ -25,7 +29,7 @@ export function listenToKeyboard(onKey: (press: KeyPress) => boolean): () => voi
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
   const listener = (event: KeyboardEvent) => {
     if (event.repeat || event.ctrlKey || event.altKey || event.metaKey) return;
-    if (typingInTextField()) return;
+    if (typingInTextField() || currentOverlays().length > 0) return;
     if (!onKey({ key: event.key, shift: event.shiftKey })) return;
     event.preventDefault();
     event.stopPropagation();

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { showToast, startNoticeLine, TOAST_TIME_MS } from './toast';
+import { toastConfig } from './toastConfig';
 
 const T = TOAST_TIME_MS;
 
@@ -63,5 +64,16 @@ describe('notices', () => {
       showToast('Play list updated!');
     });
     expect(await seenAt([0, T, 2 * T])).toEqual(['Connection lost!', 'Play list updated!', '']);
+  });
+});
+
+describe("the app's notice", () => {
+  it.each([
+    ['ပို့ပြီးပါပြီ', 'my'],
+    ['Play list updated!', undefined],
+  ])('"%s" is marked as language %s', (text, lang) => {
+    render(<Toast config={toastConfig} />);
+    act(() => showToast(text));
+    expect(screen.getByText(text).props.lang).toBe(lang);
   });
 });

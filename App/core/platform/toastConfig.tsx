@@ -1,7 +1,12 @@
-import { Easing, StyleSheet, Text, View } from 'react-native';
-import type { ToastAnimationConfig, ToastConfig } from 'react-native-toast-message';
+import { Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import type {
+  ToastAnimationConfig,
+  ToastConfig,
+  ToastConfigParams,
+} from 'react-native-toast-message';
 
 import { palette } from '../display/palette';
+import { myanmarLang } from '../myanmar/lang';
 
 /** The bottom tab bar's height without the window's bottom inset (React Navigation's own). */
 const TAB_BAR_HEIGHT = 49;
@@ -14,29 +19,45 @@ const CLEAR_OF_TRANSPORT = 88;
 export const noticeBottomOffset = (bottomInset: number) =>
   TAB_BAR_HEIGHT + bottomInset + ABOVE_TAB_BAR;
 
+/** In the browser the band around a notice is a live region, there from the start. */
+const LIVE_REGION = Platform.OS === 'web';
+
 /**
- * Notices in the app's dark colours; a long failure text gets three lines. A notice only tells:
+ * A notice in the app's dark colours; a long failure text gets three lines. A notice only tells:
  * it takes no tap (one meant for a key under it reaches the key) and no keyboard focus, seen or
- * hidden, so a hidden one can neither be tabbed to nor scrolled into view.
+ * hidden, so a hidden one can neither be tabbed to nor scrolled into view. A screen reader reads
+ * it out as it comes: in the browser through the band's live region, which only announces what
+ * appears in a region already on the page.
  */
-export const toastConfig: ToastConfig = {
-  info: ({ text1, isVisible }) => (
-    <View style={styles.band} pointerEvents="none">
+function Notice({ text1, isVisible }: ToastConfigParams<unknown>) {
+  return (
+    <View
+      style={styles.band}
+      pointerEvents="none"
+      role={LIVE_REGION ? 'status' : undefined}
+      aria-live={LIVE_REGION ? 'polite' : undefined}
+    >
       <View
         style={styles.notice}
-        accessibilityRole={isVisible ? 'alert' : undefined}
+        accessibilityRole={isVisible && !LIVE_REGION ? 'alert' : undefined}
         accessibilityLiveRegion={isVisible ? 'polite' : 'none'}
         accessibilityElementsHidden={!isVisible}
         importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!isVisible}
       >
-        <Text style={styles.text} numberOfLines={3}>
+        <Text style={styles.text} numberOfLines={3} lang={myanmarLang(text1 ?? '')}>
           {text1}
         </Text>
       </View>
     </View>
-  ),
-};
+  );
+}
+
+/**
+ * Every notice is an "info"; the host draws its first, hidden one as a "success" before any is
+ * asked for, and that one is the same view, so the live region is there before the first notice.
+ */
+export const toastConfig: ToastConfig = { info: Notice, success: Notice };
 
 const styles = StyleSheet.create({
   // Left of the floating transport button on every screen that has one.

@@ -99,6 +99,16 @@ export function AppRoot({ screens }: Props) {
 const styles = StyleSheet.create({
   // Clipped, so nothing drawn outside the window (in the browser) makes the page taller than it.
   app: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
-  // A hidden toast waits below the window's bottom edge, clipped here: no focus can scroll to it.
-  toastLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
+  // A line along the window's bottom edge, the notices drawn up from it; a hidden one waits below
+  // it, outside the window, which clips it. Having no height, the layer covers nothing else, so
+  // what the screens draw stays on top where it is seen (as a contrast check reads the page).
+  toastLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 0,
+    overflow: 'visible',
+    pointerEvents: 'box-none',
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fontSize, palette, signal } from '../display/palette';
+import { myanmarLang } from '../myanmar/lang';
 
 /** The type scale: what a text is, not how big it is. */
 export type TextVariant =
@@ -27,7 +28,10 @@ export interface AppTextProps extends TextProps {
   bold?: boolean;
 }
 
-/** Every text of the app: the variants keep sizes and colours on the one scale of the tokens. */
+/**
+ * Every text of the app: the variants keep sizes and colours on the one scale of the tokens, and
+ * a Burmese text says it is Burmese, so a screen reader takes a Burmese voice for it.
+ */
 export function AppText({
   variant = 'body',
   tone = 'primary',
@@ -35,7 +39,15 @@ export function AppText({
   style,
   ...rest
 }: AppTextProps) {
-  return <Text {...rest} style={[variants[variant], tones[tone], bold && variants.bold, style]} />;
+  const lang =
+    rest.lang ?? (typeof rest.children === 'string' ? myanmarLang(rest.children) : undefined);
+  return (
+    <Text
+      {...rest}
+      lang={lang}
+      style={[variants[variant], tones[tone], bold && variants.bold, style]}
+    />
+  );
 }
 
 const variants = StyleSheet.create({

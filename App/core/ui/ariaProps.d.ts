@@ -7,8 +7,4 @@ declare module 'react-native' {
     'aria-pressed'?: boolean;
     'aria-current'?: boolean;
   }
-  interface TextProps {
-    /** The text's language, for the browser's screen reader and font choice. */
-    lang?: string;
-  }
 }

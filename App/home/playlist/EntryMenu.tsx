@@ -43,12 +43,17 @@ export const EntryMenu = memo(function EntryMenu(props: Props) {
   const { width, height } = useWindowDimensions();
   const offset = useSlideUp(props.visible, height);
   return (
-    <Overlay visible={props.visible} onRequestClose={props.close}>
+    <Overlay visible={props.visible} label="Entry menu" onRequestClose={props.close}>
       <Animated.View
         testID="entry-menu"
         style={[styles.sheet, { transform: [{ translateY: offset }] }]}
       >
-        <Pressable style={styles.backdrop} onPress={props.close} accessibilityLabel="Close menu">
+        <Pressable
+          style={styles.backdrop}
+          onPress={props.close}
+          accessibilityLabel="Close menu"
+          tabIndex={-1}
+        >
           <View style={[styles.keys, { width, bottom: 52 + getStatusBarHeight(false) }]}>
             <RoundButton
               icon="format-vertical-align-top"

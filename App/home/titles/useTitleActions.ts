@@ -94,7 +94,7 @@ export function useTitleActions() {
           containerStyle: { backgroundColor: palette.primaryDark },
           titleTextStyle: { color: palette.secondaryText },
           textStyle: { color: palette.primaryText },
-          destructiveColor: palette.accent,
+          destructiveColor: palette.accentText,
         },
         (index) => {
           if (index !== undefined) choose(sheet.options[index], item);

@@ -19,8 +19,21 @@ export function FontTab({ heading, unicodeText, zawgyiText, unicode, onChoose }:
   return (
     <View>
       <Text style={rowStyles.heading}>{heading}</Text>
-      <OptionRow text={unicodeText} value={UNICODE_OPTION} selected={unicode} onSelect={onChoose} />
-      <OptionRow text={zawgyiText} value={ZAWGYI_OPTION} selected={!unicode} onSelect={onChoose} />
+      {/* A path without Myanmar letters reads the same both ways: the names tell them apart. */}
+      <OptionRow
+        text={unicodeText}
+        label={`${unicodeText} (Unicode)`}
+        value={UNICODE_OPTION}
+        selected={unicode}
+        onSelect={onChoose}
+      />
+      <OptionRow
+        text={zawgyiText}
+        label={`${zawgyiText} (Zawgyi)`}
+        value={ZAWGYI_OPTION}
+        selected={!unicode}
+        onSelect={onChoose}
+      />
     </View>
   );
 }

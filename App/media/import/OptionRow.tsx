@@ -5,17 +5,26 @@ import { fontSize, Icon, palette, spacing } from '@/core';
 
 interface Props {
   text: string;
+  /** The name screen readers give the choice, where its text alone could be another's too. */
+  label?: string;
   value: number;
   selected: boolean;
   onSelect: (value: number) => void;
 }
 
 /** One of a list of choices: the chosen one is marked and highlighted. */
-export const OptionRow = memo(function OptionRow({ text, value, selected, onSelect }: Props) {
+export const OptionRow = memo(function OptionRow({
+  text,
+  label,
+  value,
+  selected,
+  onSelect,
+}: Props) {
   return (
     <Pressable
       onPress={() => onSelect(value)}
       accessibilityRole="radio"
+      aria-label={label}
       accessibilityState={{ checked: selected }}
       style={[rowStyles.row, selected && rowStyles.highlighted]}
     >

@@ -24,7 +24,12 @@ export function SplashScreen() {
       <Image source={imgLogo} style={styles.logo} accessibilityLabel="Lantune" />
       <Text style={styles.line}>{`${line.retryCount}. ${line.message}`}</Text>
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
-      <ActivityIndicator size="large" color={palette.accent} style={styles.spinner} />
+      <ActivityIndicator
+        size="large"
+        color={palette.accent}
+        style={styles.spinner}
+        aria-label="Connecting"
+      />
       <View style={styles.buttons}>
         <ActionButton icon="qrcode-scan" label="QR Scan" onPress={openQR} />
         <ActionButton icon="key" label="Password" onPress={openLogin} />

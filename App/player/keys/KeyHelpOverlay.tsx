@@ -20,10 +20,15 @@ export const KeyHelpOverlay = memo(function KeyHelpOverlay({
   onClose: () => void;
 }) {
   return (
-    <Overlay visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Dismiss">
+    <Overlay visible={visible} label="Keyboard" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="Dismiss"
+        tabIndex={-1}
+      >
         {/* A press on the card itself must not count as a tap outside. */}
-        <Pressable style={styles.card} onPress={() => undefined}>
+        <Pressable style={styles.card} onPress={() => undefined} tabIndex={-1}>
           <Text style={styles.title} accessibilityRole="header">
             Keyboard
           </Text>

@@ -40,7 +40,6 @@ export const KEY_BINDINGS: readonly KeyBinding[] = [
 ];
 
 export const HELP_KEY = '?';
-export const CLOSE_KEY = 'Escape';
 
 /** The command a key press sends, or null for a key that sends none. */
 export function commandForKey({ key, shift }: KeyPress): string | null {

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: signal.danger,
+    backgroundColor: signal.dangerBackground,
     paddingVertical: 4,
     paddingHorizontal: 12,
   },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   palette,
   ScreenHeader,
+  topTabScreenLayout,
   topTabScreenOptions,
   useAppSelector,
   type SearchTabsParamList,
@@ -28,7 +29,11 @@ export function SearchScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Search" center={<SearchBar />} />
-      <Tabs.Navigator initialRouteName="Title" screenOptions={topTabScreenOptions}>
+      <Tabs.Navigator
+        initialRouteName="Title"
+        screenOptions={topTabScreenOptions}
+        screenLayout={topTabScreenLayout}
+      >
         <Tabs.Screen name="Title" component={TitleTab} />
         <Tabs.Screen name="Artist" component={ArtistTab} />
         <Tabs.Screen name="Album" component={AlbumTab} />
