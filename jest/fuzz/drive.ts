@@ -105,8 +105,14 @@ function drawnWords(): Set<string> {
 /** Whether any element drawn shows exactly this text or label. */
 export const shows = (text: string) => drawnWords().has(text);
 
-/** The part of a list row that takes the press (the row itself, not one of its keys). */
+/**
+ * The part of a list row that takes the press (the row itself, not one of its keys): a kit row's
+ * press is the one button without a label of its own; older rows wrap their keys unnamed.
+ */
 export const pressTarget = (row: ReactTestInstance): ReactTestInstance | undefined =>
   row.findAll(
-    (node) => typeof node.props.onPress === 'function' && node.props.accessible === false,
+    (node) =>
+      typeof node.props.onPress === 'function' &&
+      (node.props.accessible === false ||
+        (node.props.accessibilityRole === 'button' && !node.props.accessibilityLabel)),
   )[0];

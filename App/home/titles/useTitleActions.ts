@@ -12,7 +12,7 @@ import {
   type TitleItemInfo,
   type TitleRecord,
 } from '@/core';
-import { sendAndVibrate, usePlayerClient } from '@/player';
+import { announceCommand, sendAndVibrate, usePlayerClient, type RequestResult } from '@/player';
 
 import {
   ADD_TO_PLAYLIST,
@@ -58,19 +58,28 @@ export function useTitleActions(onDeleted?: () => void) {
     [client, isAlive, store],
   );
 
+  // The sheet is gone once a choice is made: a notice answers the command instead of a key.
+  const answer = useCallback(
+    async (request: Promise<RequestResult>, vibrate: 'reply' | 'success', notice: string) => {
+      const result = await sendAndVibrate(request, vibrate);
+      if (isAlive()) announceCommand(result, notice);
+    },
+    [isAlive],
+  );
+
   const choose = useCallback(
     (choice: string, item: TitleItemInfo) => {
       switch (choice) {
         case PLAY_NOW:
-          sendAndVibrate(playNow(client, item.id), 'reply');
+          answer(playNow(client, item.id), 'reply', 'Playing on TV');
           break;
         case ADD_TO_PLAYLIST:
-          sendAndVibrate(addToPlayList(client, item.id), 'success');
+          answer(addToPlayList(client, item.id), 'success', 'Added to the play list');
           break;
         case SET_AS_NEXT:
           // The title lists test `role`, never `user_role`.
           if (refuseLimitedUser(store.getState().playersData.accesstoken, 'role')) return;
-          sendAndVibrate(setAsNextSong(client, item.id), 'reply');
+          answer(setAsNextSong(client, item.id), 'reply', 'Set as next');
           break;
         case PLAY_ON_DEVICE:
           NavigationService.navigate('TitleDetail', { itemInfo: item });
@@ -80,7 +89,7 @@ export function useTitleActions(onDeleted?: () => void) {
           break;
       }
     },
-    [client, requestDeleteTrack, store],
+    [answer, client, requestDeleteTrack, store],
   );
 
   /** Opens the sheet for a row's record in display form; "Delete" as the player allows now. */
