@@ -1,7 +1,7 @@
 import { createContext, memo, useCallback, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText, FavoriteHeart, IconKey, ListRow, useDisplayText } from '@/core';
+import { AppText, FavoriteHeart, IconKey, ListRow, spacing, useDisplayText } from '@/core';
 import { useCommandKey, type RequestResult } from '@/player';
 
 import type { PlaylistRowActions } from './usePlaylistScreen';
@@ -99,13 +99,13 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
         </>
       }
       trailing={
-        playing ? (
-          // The playing entry cannot be removed: its place stays empty, so the columns line up.
-          <View style={styles.noKey} />
-        ) : (
+        playing ? undefined : (
           <IconKey icon="close" label="Remove from playlist" size={22} onPress={remove} />
         )
       }
+      // The playing entry cannot be removed: the room of its key stays empty, so the columns
+      // line up, without a view drawn for it.
+      style={playing ? styles.noRemoveKey : undefined}
     />
   );
 });
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   // The number and the playing row's key take the same column.
   leadKey: { width: 44 },
   leadNumber: { width: 44, textAlign: 'center' },
-  duration: { marginBottom: 4 },
-  // As wide as the remove key: its icon and the key's padding.
-  noKey: { width: 34 },
+  duration: { marginBottom: spacing.xs },
+  // The row's own padding and the remove key's width: its icon and the key's padding.
+  noRemoveKey: { paddingRight: spacing.sm + 34 },
 });

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, imgNone, ListRow, palette, RemotePicture, type TitleItemInfo } from '@/core';
+import {
+  AppText,
+  imgNone,
+  ListRow,
+  palette,
+  RemotePicture,
+  spacing,
+  type TitleItemInfo,
+} from '@/core';
 
 /** Every title row has this height, so a list lays out any row without measuring it. */
 export const TITLE_ROW_HEIGHT = 96;
@@ -50,5 +58,5 @@ export function TitleRowFrame({ item, poster, duration, side, trail, onPress }: 
 
 const styles = StyleSheet.create({
   poster: { width: 100, height: 80, backgroundColor: palette.primaryDark },
-  duration: { marginBottom: 6, minWidth: 40, textAlign: 'center' },
+  duration: { marginBottom: spacing.xs, minWidth: 40, textAlign: 'center' },
 });

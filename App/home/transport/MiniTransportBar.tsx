@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconKey, type IconName } from '@/core';
+import { IconKey, spacing, type IconName } from '@/core';
 import { R_NEXT, R_PLAY, R_PREVIOUS, R_STOP } from '@/player';
 
 import { useTransportCovered } from './transportCover';
@@ -63,6 +63,6 @@ export function MiniTransportBar() {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center' },
-  key: { marginBottom: 12 },
+  corner: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, alignItems: 'center' },
+  key: { marginBottom: spacing.md },
 });
