@@ -105,7 +105,8 @@ const requestCases: RequestCase[] = [
     select: 4,
     run: () => {
       press('Remove');
-      pressText('Remove');
+      // The question's answer: it lies over the menu, whose key has the same caption.
+      fireEvent.press(screen.getAllByText('Remove').at(-1)!);
     },
     path: '/api/musics/uid/removefromlist/',
     body: (ids) => ({ uid: ids[4] }),

@@ -47,7 +47,7 @@ export const pickOf = <T>(app: FuzzApp, items: readonly T[]): T =>
 
 /**
  * Sends a command the way `send` does it, answering any confirmation, and checks that its reply,
- * good or spoilt, shows nothing (no alert).
+ * good or spoilt, shows no alert and at most its one notice of how it went.
  */
 export async function command(
   app: FuzzApp,
@@ -67,12 +67,19 @@ export async function command(
     .toasts()
     .slice(toastsFrom)
     .filter((text) => !POLL_NOTICES.includes(text));
-  app.check(told.length === 0, `${what}: the notice "${told.join(', ')}" after ${replies}`);
+  // A command answers in words once at most: how it went, never anything else.
+  const answered = told.length === 0 || (told.length === 1 && isCommandAnswer(told[0]));
+  app.check(answered, `${what}: the notice "${told.join(', ')}" after ${replies}`);
   await app.dismissAlerts();
 }
 
 /** The notices the poll gives while a command runs, which are not the command's. */
 const POLL_NOTICES = ['Connection lost!', 'Connection restored!', 'Play list updated!'];
+
+/** The words a command answers with: its success, or why it was not sent. */
+const COMMAND_SUCCESSES = ['Playing on TV', 'Added to the play list', 'Set as next'];
+const isCommandAnswer = (text: string | undefined) =>
+  text !== undefined && (COMMAND_SUCCESSES.includes(text) || text.startsWith('Not sent: '));
 
 type Drawn = ReturnType<typeof screen.toJSON>;
 
@@ -105,8 +112,14 @@ function drawnWords(): Set<string> {
 /** Whether any element drawn shows exactly this text or label. */
 export const shows = (text: string) => drawnWords().has(text);
 
-/** The part of a list row that takes the press (the row itself, not one of its keys). */
+/**
+ * The part of a list row that takes the press (the row itself, not one of its keys): a kit row's
+ * press is the one button without a label of its own; older rows wrap their keys unnamed.
+ */
 export const pressTarget = (row: ReactTestInstance): ReactTestInstance | undefined =>
   row.findAll(
-    (node) => typeof node.props.onPress === 'function' && node.props.accessible === false,
+    (node) =>
+      typeof node.props.onPress === 'function' &&
+      (node.props.accessible === false ||
+        (node.props.accessibilityRole === 'button' && !node.props.accessibilityLabel)),
   )[0];

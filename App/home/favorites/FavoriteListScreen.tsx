@@ -14,5 +14,13 @@ export function FavoriteListScreen() {
     ({ item }) => <FavoriteRow record={item} actions={rowActions} />,
     [rowActions],
   );
-  return <TitleList list={list} renderItem={renderItem} emptyText="Empty list." endThreshold={1} />;
+  return (
+    <TitleList
+      list={list}
+      renderItem={renderItem}
+      emptyText="Empty list."
+      emptyDetail="Tap the heart on a title to keep it here."
+      endThreshold={1}
+    />
+  );
 }

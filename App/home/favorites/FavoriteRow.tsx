@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
 
-import { Icon, palette, useAppSelector, type TitleItemInfo, type TitleRecord } from '@/core';
+import { IconKey, useAppSelector, type TitleItemInfo, type TitleRecord } from '@/core';
 
 import { AddToPlaylistButton } from '../titles/AddToPlaylistButton';
 import { durationText, favoriteId, posterAddress, toTitleItemInfo } from '../titles/displayForm';
@@ -17,8 +16,6 @@ interface Props {
   actions: FavoriteRowActions;
 }
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
-
 /** One favourite; the getbyids reply gives complete poster addresses, used as they are. */
 export const FavoriteRow = memo(function FavoriteRow({ record, actions }: Props) {
   const sysFont = useAppSelector((state) => state.playersData.sysFont);
@@ -31,14 +28,12 @@ export const FavoriteRow = memo(function FavoriteRow({ record, actions }: Props)
       duration={durationText(record)}
       side={<AddToPlaylistButton key={id} id={record.id} />}
       trail={
-        <Pressable
+        <IconKey
+          icon="close"
+          label="Remove from favorites"
+          size={22}
           onPress={() => actions.requestRemoveFavorite(id)}
-          accessibilityRole="button"
-          accessibilityLabel="Remove from favorites"
-          hitSlop={HIT}
-        >
-          <Icon name="close" size={22} color={palette.accent} />
-        </Pressable>
+        />
       }
       onPress={actions.handleItemPress}
     />

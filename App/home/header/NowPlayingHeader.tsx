@@ -5,11 +5,14 @@ import {
   imgNone,
   palette,
   ProgressRing,
+  READABLE_WIDTH,
   RemotePicture,
   selectPlaybackFraction,
+  spacing,
   useAppSelector,
 } from '@/core';
 
+import { DimmedWhileLost } from '../DimmedWhileLost';
 import { NowPlayingArtist, NowPlayingTitle, StatusTime } from './NowPlayingTexts';
 
 const RING_SIZE = 52;
@@ -36,28 +39,34 @@ export function NowPlayingHeader() {
   if (!entry) return null;
   return (
     <View style={styles.header}>
-      <PosterRing posterurl={entry.posterurl} />
-      <View style={styles.texts}>
-        <NowPlayingTitle title={entry.title} />
-        <NowPlayingArtist artist={entry.artist} />
-      </View>
-      <View style={styles.times}>
-        <StatusTime member="playbacktime" />
-        <StatusTime member="duration" />
-      </View>
+      <DimmedWhileLost style={styles.content}>
+        <PosterRing posterurl={entry.posterurl} />
+        <View style={styles.texts}>
+          <NowPlayingTitle title={entry.title} />
+          <NowPlayingArtist artist={entry.artist} />
+        </View>
+        <View style={styles.times}>
+          <StatusTime member="playbacktime" />
+          <StatusTime member="duration" />
+        </View>
+      </DimmedWhileLost>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
+  header: { backgroundColor: palette.primary },
+  // On a wide window the times stay near the title, as the rows below keep a readable width.
+  content: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: palette.primary,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   poster: { width: POSTER_SIZE, height: POSTER_SIZE, borderRadius: POSTER_SIZE / 2 },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
   times: { alignItems: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { palette, useAppSelector, useDisplayText, fontSize } from '@/core';
+import { AppText, useAppSelector, useDisplayText } from '@/core';
 
 import { formatTime } from './nowPlayingValues';
 
@@ -9,18 +9,14 @@ import { formatTime } from './nowPlayingValues';
 // the Zawgyi conversion runs only when a title, an artist or the font flag changes.
 
 export const NowPlayingTitle = memo(function NowPlayingTitle({ title }: { title: string }) {
-  return (
-    <Text style={styles.title} numberOfLines={1}>
-      {useDisplayText(title)}
-    </Text>
-  );
+  return <AppText numberOfLines={1}>{useDisplayText(title)}</AppText>;
 });
 
 export const NowPlayingArtist = memo(function NowPlayingArtist({ artist }: { artist: string }) {
   return (
-    <Text style={styles.artist} numberOfLines={1}>
+    <AppText variant="small" tone="secondary" numberOfLines={1} style={styles.artist}>
       {useDisplayText(artist)}
-    </Text>
+    </AppText>
   );
 });
 
@@ -30,11 +26,13 @@ export const StatusTime = memo(function StatusTime({
   member: 'playbacktime' | 'duration';
 }) {
   const seconds = useAppSelector((s) => s.playersData.statusData[member]);
-  return <Text style={styles.time}>{formatTime(seconds)}</Text>;
+  return (
+    <AppText variant="small" tone="secondary">
+      {formatTime(seconds)}
+    </AppText>
+  );
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSize.body, color: palette.primaryText },
-  artist: { fontSize: fontSize.small, color: palette.secondaryText, marginTop: 2 },
-  time: { fontSize: fontSize.small, color: palette.secondaryText },
+  artist: { marginTop: 2 },
 });

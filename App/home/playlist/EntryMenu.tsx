@@ -1,14 +1,25 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { backdrop, getStatusBarHeight, Overlay } from '@/core';
-
-import { RoundButton } from '../RoundButton';
+import {
+  AppText,
+  backdrop,
+  CaptionedKey,
+  getStatusBarHeight,
+  type IconName,
+  Overlay,
+  palette,
+  READABLE_WIDTH,
+  spacing,
+} from '@/core';
 
 const SLIDE_MS = 250;
 
 interface Props {
   visible: boolean;
+  /** The entry the keys act on: its title in display form, and the number its row shows. */
+  title: string;
+  position: number;
   close: () => void;
   moveToNext: () => void;
   moveUp: () => void;
@@ -38,7 +49,10 @@ function useSlideUp(visible: boolean, distance: number): Animated.Value {
   return offset;
 }
 
-/** A sheet over the screen with the selected entry's six keys; a tap beside them closes it. */
+/**
+ * A sheet over the screen with the selected entry's six keys, headed by that entry, so a person
+ * sees what the keys act on; a tap beside it closes it.
+ */
 export const EntryMenu = memo(function EntryMenu(props: Props) {
   const { width, height } = useWindowDimensions();
   const offset = useSlideUp(props.visible, height);
@@ -51,39 +65,85 @@ export const EntryMenu = memo(function EntryMenu(props: Props) {
         <Pressable
           style={styles.backdrop}
           onPress={props.close}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
+          // Escape closes the menu; Tab goes straight to its keys.
           tabIndex={-1}
-        >
-          <View style={[styles.keys, { width, bottom: 52 + getStatusBarHeight(false) }]}>
-            <RoundButton
+        />
+        <View style={[styles.panel, { width, bottom: 52 + getStatusBarHeight(false) }]}>
+          <View style={styles.heading} accessible accessibilityRole="header">
+            <AppText variant="number" tone="accent" style={styles.position}>
+              {props.position}
+            </AppText>
+            <AppText variant="large" numberOfLines={2} style={styles.title}>
+              {props.title}
+            </AppText>
+          </View>
+          <View style={styles.keys}>
+            <MenuKey
               icon="format-vertical-align-top"
-              label="Set as next"
+              caption="Set as next"
               onPress={props.moveToNext}
             />
-            <RoundButton icon="chevron-up" label="Move up" onPress={props.moveUp} />
-            <RoundButton icon="play" label="Play now" onPress={props.onPlayNow} />
-            <RoundButton icon="chevron-down" label="Move down" onPress={props.moveDown} />
-            <RoundButton icon="close" label="Remove" onPress={props.remove} />
-            <RoundButton
+            <MenuKey icon="chevron-up" caption="Move up" onPress={props.moveUp} />
+            <MenuKey icon="play" caption="Play now" onPress={props.onPlayNow} />
+            <MenuKey icon="chevron-down" caption="Move down" onPress={props.moveDown} />
+            <MenuKey icon="close" caption="Remove" onPress={props.remove} />
+            <MenuKey
               icon="format-indent-increase"
-              label="Move to position"
+              caption="Move to position"
               onPress={props.openMoveToDialog}
             />
           </View>
-        </Pressable>
+        </View>
       </Animated.View>
     </Overlay>
   );
 });
 
+/** A round key with its words under it. */
+function MenuKey(props: { icon: IconName; caption: string; onPress: () => void }) {
+  return (
+    <CaptionedKey
+      icon={props.icon}
+      caption={props.caption}
+      onPress={props.onPress}
+      shape="round"
+      iconSize={22}
+      style={styles.key}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: backdrop.light },
-  keys: {
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: backdrop.light,
+  },
+  panel: {
     position: 'absolute',
     left: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 12,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+    backgroundColor: palette.primaryDark,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.divider,
   },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  position: { minWidth: 36 },
+  title: { flex: 1, marginLeft: spacing.sm },
+  keys: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.sm },
+  key: { flex: 1 },
 });

@@ -1,28 +1,36 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, palette, signal, type IconName, fontSize } from '@/core';
+import { CaptionedKey, palette, READABLE_WIDTH, signal, spacing, type IconName } from '@/core';
+import { useCommandKey, type RequestResult } from '@/player';
 
 interface Props {
   openRemote: () => void;
-  shuffle: () => void;
-  repeat: () => void;
+  shuffle: () => Promise<RequestResult>;
+  repeat: () => Promise<RequestResult>;
   clearPlaylist: () => void;
 }
 
-function CaptionedButton(props: {
+const CAPTIONED = { iconSize: 24, captionTone: 'secondary' } as const;
+
+/** A key of the bar that sends a remote command: busy until the player answers, then a mark. */
+const CommandKey = memo(function CommandKey(props: {
   icon: IconName;
   caption: string;
-  onPress: () => void;
-  color?: string;
+  send: () => Promise<RequestResult>;
 }) {
+  const { status, press } = useCommandKey(props.send, { vibrate: 'success' });
   return (
-    <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.button}>
-      <Icon name={props.icon} size={24} color={props.color ?? palette.primaryText} />
-      <Text style={styles.caption}>{props.caption}</Text>
-    </Pressable>
+    <CaptionedKey
+      {...CAPTIONED}
+      icon={props.icon}
+      caption={props.caption}
+      color={palette.primaryText}
+      status={status}
+      onPress={press}
+    />
   );
-}
+});
 
 export const PlaylistHeaderBar = memo(function PlaylistHeaderBar({
   openRemote,
@@ -32,28 +40,41 @@ export const PlaylistHeaderBar = memo(function PlaylistHeaderBar({
 }: Props) {
   return (
     <View style={styles.bar}>
-      <CaptionedButton icon="remote" caption="Remote" onPress={openRemote} />
-      <CaptionedButton icon="shuffle-variant" caption="Shuffle" onPress={shuffle} />
-      <CaptionedButton icon="repeat" caption="Repeat" onPress={repeat} />
-      <CaptionedButton
-        icon="playlist-remove"
-        caption="Clear All"
-        onPress={clearPlaylist}
-        color={signal.danger}
-      />
+      <View style={styles.keys}>
+        <CaptionedKey
+          {...CAPTIONED}
+          icon="remote"
+          caption="Remote"
+          color={palette.primaryText}
+          onPress={openRemote}
+        />
+        <CommandKey icon="shuffle-variant" caption="Shuffle" send={shuffle} />
+        <CommandKey icon="repeat" caption="Repeat" send={repeat} />
+        <CaptionedKey
+          {...CAPTIONED}
+          icon="playlist-remove"
+          caption="Clear All"
+          color={signal.danger}
+          onPress={clearPlaylist}
+        />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    paddingVertical: 6,
     backgroundColor: palette.primaryDark,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  button: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
-  caption: { fontSize: fontSize.caption, color: palette.secondaryText, marginTop: 2 },
+  // On a wide window the keys stay together over the rows, which keep a readable width too.
+  keys: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    paddingVertical: spacing.xs,
+  },
 });

@@ -1,7 +1,8 @@
 import { createContext, memo, useCallback, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FavoriteHeart, Icon, palette, useDisplayText, fontSize } from '@/core';
+import { AppText, FavoriteHeart, IconKey, ListRow, spacing, useDisplayText } from '@/core';
+import { useCommandKey, type RequestResult } from '@/player';
 
 import type { PlaylistRowActions } from './usePlaylistScreen';
 
@@ -24,8 +25,6 @@ interface Props {
 /** Every row is this high, so the list knows where each one lies without measuring it. */
 export const PLAYLIST_ROW_HEIGHT = 60;
 
-const ICON_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
-
 /** The position of each row key in the list as shown. */
 export const RowPositionsContext = createContext<ReadonlyMap<string, number>>(new Map());
 
@@ -37,9 +36,33 @@ function RowNumber({ rowKey }: { rowKey: string }) {
   return useContext(RowPositionsContext).get(rowKey);
 }
 
+const PLAY_PAUSE = { vibrate: 'success' } as const;
+
+/** The playing row's key: busy while "play" is on its way, then a mark of how it went. */
+function PlayPauseKey({
+  showPause,
+  send,
+}: {
+  showPause: boolean;
+  send: () => Promise<RequestResult>;
+}) {
+  const { status, press } = useCommandKey(send, PLAY_PAUSE);
+  return (
+    <IconKey
+      icon={showPause ? 'pause' : 'play'}
+      label={showPause ? 'Pause' : 'Play'}
+      size={32}
+      status={status}
+      onPress={press}
+      style={styles.leadKey}
+    />
+  );
+}
+
 /**
  * One queue entry. It gets what it shows and no more, and its keys look the entry up by the
  * row's key when pressed, so a shift of the queue (which renews every id) does not draw it again.
+ * The playing row stands out and takes no press of its own; its only key is play/pause.
  */
 export const PlaylistRow = memo(function PlaylistRow(props: Props) {
   const { rowKey, uid, playing, selected, isFavorite, showPause, actions } = props;
@@ -50,79 +73,48 @@ export const PlaylistRow = memo(function PlaylistRow(props: Props) {
   const toggleFavorite = useCallback(() => actions.setFavorite(uid), [actions, uid]);
 
   return (
-    // The row takes the press; its keys stay separate targets for screen readers.
-    <Pressable
-      accessible={false}
-      disabled={playing}
-      onPress={select}
-      style={[styles.row, selected ? styles.selected : styles.plain]}
-    >
-      <View style={styles.lead}>
-        {playing ? (
-          <Pressable
-            onPress={actions.playOrPause}
-            accessibilityRole="button"
-            accessibilityLabel={showPause ? 'Pause' : 'Play'}
-            hitSlop={ICON_HIT}
-          >
-            <Icon name={showPause ? 'pause' : 'play'} size={32} color={palette.accent} />
-          </Pressable>
-        ) : (
-          <Text style={styles.number}>
+    <ListRow
+      title={title}
+      subtitle={artist}
+      height={PLAYLIST_ROW_HEIGHT}
+      current={playing}
+      selected={playing ? undefined : selected}
+      onPress={playing ? undefined : select}
+      leadingKey={
+        playing ? <PlayPauseKey showPause={showPause} send={actions.playOrPause} /> : undefined
+      }
+      leading={
+        playing ? undefined : (
+          <AppText variant="number" tone="accent" style={styles.leadNumber}>
             <RowNumber rowKey={rowKey} />
-          </Text>
-        )}
-      </View>
-      <View
-        style={styles.texts}
-        accessible={!playing}
-        accessibilityRole={playing ? undefined : 'button'}
-        accessibilityState={playing ? undefined : { selected }}
-      >
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.artist} numberOfLines={1}>
-          {artist}
-        </Text>
-      </View>
-      <View style={styles.side}>
-        <Text style={styles.duration}>{props.duration}</Text>
-        <FavoriteHeart isFavorite={isFavorite} onPress={toggleFavorite} />
-      </View>
-      <View style={styles.trail}>
-        {!playing && (
-          <Pressable
-            onPress={remove}
-            accessibilityRole="button"
-            accessibilityLabel="Remove from playlist"
-            hitSlop={ICON_HIT}
-          >
-            <Icon name="close" size={22} color={palette.accent} />
-          </Pressable>
-        )}
-      </View>
-    </Pressable>
+          </AppText>
+        )
+      }
+      meta={
+        <>
+          <AppText variant="small" tone="secondary" style={styles.duration}>
+            {props.duration}
+          </AppText>
+          <FavoriteHeart isFavorite={isFavorite} onPress={toggleFavorite} />
+        </>
+      }
+      trailing={
+        playing ? undefined : (
+          <IconKey icon="close" label="Remove from playlist" size={22} onPress={remove} />
+        )
+      }
+      // The playing entry cannot be removed: the room of its key stays empty, so the columns
+      // line up, without a view drawn for it.
+      style={playing ? styles.noRemoveKey : undefined}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: PLAYLIST_ROW_HEIGHT,
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  selected: { backgroundColor: palette.primary },
-  plain: { backgroundColor: palette.primaryLight },
-  lead: { width: 44, alignItems: 'center' },
-  number: { fontSize: fontSize.number, fontWeight: 'bold', color: palette.accent },
-  texts: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: fontSize.body, color: palette.primaryText },
-  artist: { fontSize: fontSize.small, color: palette.secondaryText, marginTop: 2 },
-  side: { alignItems: 'flex-end', marginHorizontal: 4 },
-  duration: { fontSize: fontSize.small, color: palette.secondaryText, marginBottom: 4 },
-  trail: { width: 32, alignItems: 'center' },
+  // The number and the playing row's key take the same column.
+  leadKey: { width: 44 },
+  leadNumber: { width: 44, textAlign: 'center' },
+  duration: { marginBottom: spacing.xs },
+  // The row's own padding and the remove key's width: its icon and the key's padding.
+  noRemoveKey: { paddingRight: spacing.sm + 34 },
 });

@@ -1,15 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  fontSize,
-  InputDialog,
-  LIST_END_ROOM,
-  ListStateView,
-  palette,
-  type PlaylistEntry,
-} from '@/core';
+import { InputDialog, LIST_END_ROOM, MessageView, palette, type PlaylistEntry } from '@/core';
 
+import { DimmedWhileLost } from '../DimmedWhileLost';
 import { useCoverTransportBar } from '../transport/transportCover';
 
 import { EntryMenu } from './EntryMenu';
@@ -25,7 +19,6 @@ const getItemLayout = (_data: ArrayLike<PlaylistEntry> | null | undefined, index
 });
 
 // The queue comes with the poll, which asks again by itself: its spinner offers no "Retry".
-const noRetry = () => undefined;
 
 /** The TV playlist: the player's queue as last polled, with its entry menu. */
 export function PlaylistScreen() {
@@ -73,27 +66,23 @@ export function PlaylistScreen() {
   return (
     <View style={styles.screen}>
       <PlaylistHeaderBar {...header} />
-      <RowPositionsContext.Provider value={positions}>
-        <FlatList
-          data={tvplaylist}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          extraData={rowState}
-          getItemLayout={getItemLayout}
-          // A screen holds about a dozen rows; keep one screen on each side, not the default ten.
-          initialNumToRender={12}
-          maxToRenderPerBatch={6}
-          windowSize={3}
-          ListEmptyComponent={
-            loading ? (
-              <ListStateView status="FETCHING" emptyText="" onRetry={noRetry} />
-            ) : (
-              <Text style={styles.empty}>Empty Play List.</Text>
-            )
-          }
-          contentContainerStyle={styles.content}
-        />
-      </RowPositionsContext.Provider>
+      <DimmedWhileLost style={styles.list}>
+        <RowPositionsContext.Provider value={positions}>
+          <FlatList
+            data={tvplaylist}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            extraData={rowState}
+            getItemLayout={getItemLayout}
+            // A screen holds about a dozen rows; keep one screen on each side, not the default ten.
+            initialNumToRender={12}
+            maxToRenderPerBatch={6}
+            windowSize={3}
+            ListEmptyComponent={loading ? LOADING : EMPTY}
+            contentContainerStyle={styles.content}
+          />
+        </RowPositionsContext.Provider>
+      </DimmedWhileLost>
       <EntryMenu {...menu} />
       <InputDialog
         {...moveToDialog}
@@ -108,13 +97,11 @@ export function PlaylistScreen() {
   );
 }
 
+const EMPTY = <MessageView text="Empty Play List." />;
+const LOADING = <MessageView loading="Loading" />;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
+  list: { flex: 1 },
   content: { paddingBottom: LIST_END_ROOM },
-  empty: {
-    color: palette.secondaryText,
-    fontSize: fontSize.input,
-    textAlign: 'center',
-    marginTop: 32,
-  },
 });

@@ -7,6 +7,10 @@ import { readMovePosition } from './movePosition';
 import { playNow, reorder, setNext } from './playlistRequests';
 import type { PlaylistCommands } from './usePlaylistCommands';
 
+// The menu closes with these commands: a notice is their answer.
+const PLAYING_NOTICE = 'Playing on TV';
+const SET_AS_NEXT_NOTICE = 'Set as next';
+
 /**
  * The selected entry and its menu: highlight, the menu's keys and the "move to" dialog. The
  * selection is kept by id and position, as the player numbers its entries.
@@ -53,10 +57,13 @@ export function useEntryMenu({ client, runCommand, askRemove }: PlaylistCommands
     };
     return {
       visible: showMenu,
+      title: itemTitle,
+      // The number the entry's row shows.
+      position: activeIdx - 1,
       close: closeMenu,
-      moveToNext: () => runCommand(setNext(client, activeID), closeMenu),
+      moveToNext: () => runCommand(setNext(client, activeID), closeMenu, SET_AS_NEXT_NOTICE),
       moveUp: () => onReorder('-'),
-      onPlayNow: () => runCommand(playNow(client, activeID), closeMenu),
+      onPlayNow: () => runCommand(playNow(client, activeID), closeMenu, PLAYING_NOTICE),
       moveDown: () => onReorder('+'),
       remove: () => onRemovebtnPress(activeID),
       openMoveToDialog: () => {
@@ -64,7 +71,7 @@ export function useEntryMenu({ client, runCommand, askRemove }: PlaylistCommands
         setMoveToDialogVisible(true);
       },
     };
-  }, [runCommand, activeID, activeIdx, client, closeMenu, onRemovebtnPress, showMenu]);
+  }, [runCommand, activeID, activeIdx, client, closeMenu, onRemovebtnPress, showMenu, itemTitle]);
 
   const closeMoveToDialog = () => setMoveToDialogVisible(false);
   const moveToIndex = () => {

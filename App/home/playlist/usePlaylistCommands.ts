@@ -10,6 +10,7 @@ import {
   useReplyGuard,
 } from '@/core';
 import {
+  announceCommand,
   onRemoteBtnPress,
   R_PLAY,
   R_REPEAT,
@@ -28,20 +29,20 @@ export function usePlaylistCommands() {
   const client = usePlayerClient();
   const { isAlive } = useReplyGuard();
 
-  // Every command here buzzes only once it worked; a failure changes nothing at all, and an
-  // answer that arrives after the screen is gone is dropped.
+  // Every command here buzzes only once it worked; a failure changes nothing on screen but says
+  // why in a notice, and an answer that arrives after the screen is gone is dropped.
   const runCommand = useCallback(
-    async (request: Promise<RequestResult>, then?: () => void) => {
+    async (request: Promise<RequestResult>, then?: () => void, notice?: string) => {
       const result = await sendAndVibrate(request, 'success');
-      if (isAlive() && result.error === undefined) then?.();
+      if (!isAlive()) return;
+      announceCommand(result, notice);
+      if (result.error === undefined) then?.();
     },
     [isAlive],
   );
 
-  const sendRemote = useCallback(
-    (cmd: string) => runCommand(onRemoteBtnPress(client, { cmd })),
-    [runCommand, client],
-  );
+  // Sent by command keys, which buzz and answer by themselves.
+  const sendRemote = useCallback((cmd: string) => onRemoteBtnPress(client, { cmd }), [client]);
   const playOrPause = useCallback(() => sendRemote(R_PLAY), [sendRemote]);
 
   // This list tests `user_role` (not `role`) before it removes anything.

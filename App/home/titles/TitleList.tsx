@@ -17,6 +17,8 @@ interface Props {
   renderItem: ListRenderItem<TitleRecord>;
   /** Shown when the list is idle and holds no title. */
   emptyText: string;
+  /** Under the empty text: how to fill the list. */
+  emptyDetail?: string;
   /** How many view heights before its end the list asks for the next page. */
   endThreshold: number;
 }
@@ -25,7 +27,7 @@ interface Props {
 const keyOf = (_record: TitleRecord, index: number) => String(index);
 
 /** A list of titles page by page: the view both title lists share. */
-export function TitleList({ list, renderItem, emptyText, endThreshold }: Props) {
+export function TitleList({ list, renderItem, emptyText, emptyDetail, endThreshold }: Props) {
   const { listRef, status, rows, footerSpinner, refresh, retry, fetchMore } = list;
   const showing = showsRows(status);
   return (
@@ -42,7 +44,14 @@ export function TitleList({ list, renderItem, emptyText, endThreshold }: Props) 
         onEndReachedThreshold={endThreshold}
         refreshing={status === 'REFRESHING'}
         onRefresh={refresh}
-        ListEmptyComponent={<ListStateView status={status} emptyText={emptyText} onRetry={retry} />}
+        ListEmptyComponent={
+          <ListStateView
+            status={status}
+            emptyText={emptyText}
+            emptyDetail={emptyDetail}
+            onRetry={retry}
+          />
+        }
         ListFooterComponent={
           showing ? (
             <ListFooter status={status} hasMore={footerSpinner} onRetry={fetchMore} />

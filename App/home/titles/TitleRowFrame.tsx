@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { imgNone, palette, RemotePicture, type TitleItemInfo, fontSize } from '@/core';
+import {
+  AppText,
+  imgNone,
+  ListRow,
+  palette,
+  RemotePicture,
+  spacing,
+  type TitleItemInfo,
+} from '@/core';
 
 /** Every title row has this height, so a list lays out any row without measuring it. */
 export const TITLE_ROW_HEIGHT = 96;
@@ -18,44 +26,37 @@ interface Props {
   onPress: (item: TitleItemInfo) => void;
 }
 
-/** The layout both title lists share: poster, names, duration, two keys. */
+/** The row both title lists share: poster, names, duration, two keys. */
 export function TitleRowFrame({ item, poster, duration, side, trail, onPress }: Props) {
   return (
-    // The row takes the press; its keys stay separate targets for screen readers.
-    <Pressable accessible={false} onPress={() => onPress(item)} style={styles.row}>
-      <RemotePicture uri={poster} placeholder={imgNone} style={styles.poster} resizeMode="cover" />
-      <View style={styles.texts} accessible accessibilityRole="button">
-        <Text style={styles.title} numberOfLines={2}>
-          {item.item_title}
-        </Text>
-        <Text style={styles.artists} numberOfLines={1}>
-          {item.item_artists}
-        </Text>
-      </View>
-      <View style={styles.side}>
-        <Text style={styles.duration}>{duration}</Text>
-        {side}
-      </View>
-      <View style={styles.trail}>{trail}</View>
-    </Pressable>
+    <ListRow
+      title={item.item_title}
+      titleLines={2}
+      subtitle={item.item_artists}
+      height={TITLE_ROW_HEIGHT}
+      onPress={() => onPress(item)}
+      leading={
+        <RemotePicture
+          uri={poster}
+          placeholder={imgNone}
+          style={styles.poster}
+          resizeMode="cover"
+        />
+      }
+      meta={
+        <>
+          <AppText variant="small" tone="secondary" style={styles.duration}>
+            {duration}
+          </AppText>
+          {side}
+        </>
+      }
+      trailing={trail}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: TITLE_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: palette.primaryLight,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
   poster: { width: 100, height: 80, backgroundColor: palette.primaryDark },
-  texts: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: fontSize.body, color: palette.primaryText },
-  artists: { fontSize: fontSize.small, color: palette.secondaryText, marginTop: 4 },
-  side: { alignItems: 'center', marginHorizontal: 4, minWidth: 40 },
-  duration: { fontSize: fontSize.small, color: palette.secondaryText, marginBottom: 6 },
-  trail: { width: 36, alignItems: 'center' },
+  duration: { marginBottom: spacing.xs, minWidth: 40, textAlign: 'center' },
 });

@@ -9,9 +9,10 @@ import {
   showAlert,
   toDisplayText,
   useAppStore,
+  useReplyGuard,
   type TitleItemInfo,
 } from '@/core';
-import { sendAndVibrate, usePlayerClient } from '@/player';
+import { announceCommand, sendAndVibrate, usePlayerClient, type RequestResult } from '@/player';
 
 import {
   ADD_TO_PLAYLIST,
@@ -31,6 +32,7 @@ export function useTitleActions() {
   const { showActionSheetWithOptions } = useActionSheet();
   const store = useAppStore();
   const client = usePlayerClient();
+  const { isAlive } = useReplyGuard();
 
   const requestDeleteTrack = useCallback(
     ({ id, item_title }: TitleItemInfo) => {
@@ -57,19 +59,28 @@ export function useTitleActions() {
     [client, store],
   );
 
+  // The sheet is gone once a choice is made: a notice answers the command instead of a key.
+  const answer = useCallback(
+    async (request: Promise<RequestResult>, vibrate: 'reply' | 'success', notice: string) => {
+      const result = await sendAndVibrate(request, vibrate);
+      if (isAlive()) announceCommand(result, notice);
+    },
+    [isAlive],
+  );
+
   const choose = useCallback(
     (choice: string, item: TitleItemInfo) => {
       switch (choice) {
         case PLAY_NOW:
-          sendAndVibrate(playNow(client, item.id), 'reply');
+          answer(playNow(client, item.id), 'reply', 'Playing on TV');
           break;
         case ADD_TO_PLAYLIST:
-          sendAndVibrate(addToPlayList(client, item.id), 'success');
+          answer(addToPlayList(client, item.id), 'success', 'Added to the play list');
           break;
         case SET_AS_NEXT:
           // The title lists test `role`, never `user_role`.
           if (refuseLimitedUser(store.getState().playersData.accesstoken, 'role')) return;
-          sendAndVibrate(setAsNextSong(client, item.id), 'reply');
+          answer(setAsNextSong(client, item.id), 'reply', 'Set as next');
           break;
         case PLAY_ON_DEVICE:
           NavigationService.navigate('TitleDetail', { itemInfo: item });
@@ -79,7 +90,7 @@ export function useTitleActions() {
           break;
       }
     },
-    [client, requestDeleteTrack, store],
+    [answer, client, requestDeleteTrack, store],
   );
 
   /** Opens the sheet for a row's record in display form; "Delete" as the player allows now. */
