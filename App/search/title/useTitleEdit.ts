@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import {
   NavigationService,
   showAlert,
+  showToast,
   useAppStore,
   useFocusEvents,
   useReplyGuard,
@@ -96,6 +97,7 @@ export function useTitleEdit() {
       return;
     }
     if (result.response.ok) {
+      showToast('Saved');
       showSaved(save.data);
       NavigationService.goBack();
     } else showAlert(result.response.text);
