@@ -47,12 +47,13 @@ export const pickOf = <T>(app: FuzzApp, items: readonly T[]): T =>
 
 /**
  * Sends a command the way `send` does it, answering any confirmation, and checks that its reply,
- * good or spoilt, shows nothing (no alert).
+ * good or spoilt, shows no alert, and no notice but one of its own `answers` when it has some.
  */
 export async function command(
   app: FuzzApp,
   what: string,
   send: () => Promise<boolean>,
+  answers: (notice: string) => boolean = () => false,
 ): Promise<void> {
   const from = app.fuzz.served.length;
   const toastsFrom = app.toasts().length;
@@ -67,7 +68,10 @@ export async function command(
     .toasts()
     .slice(toastsFrom)
     .filter((text) => !POLL_NOTICES.includes(text));
-  app.check(told.length === 0, `${what}: the notice "${told.join(', ')}" after ${replies}`);
+  app.check(
+    told.length === 0 || (told.length === 1 && answers(told[0])),
+    `${what}: the notice "${told.join(', ')}" after ${replies}`,
+  );
   await app.dismissAlerts();
 }
 
