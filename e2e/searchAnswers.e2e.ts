@@ -100,7 +100,8 @@ test('the offline banner stands above the tab bar while the player is away, and 
   const notice = page.getByText('Connection lost!', { exact: true }).first();
   await expect(notice).toBeInViewport();
 
-  const band = await boxOf(banner);
+  // The whole band, not only its first line.
+  const band = await boxOf(page.locator('[aria-live="polite"]').filter({ has: banner }));
   const tabs = await Promise.all(
     ['Home', 'Search', 'Remote', 'More'].map((name) =>
       boxOf(page.getByRole('tab', { name: new RegExp(name) })),

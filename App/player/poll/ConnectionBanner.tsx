@@ -18,7 +18,7 @@ export const ConnectionBanner = memo(function ConnectionBanner() {
   const reason = useDiagnosis(failure);
   if (!failure) return null;
   return (
-    <View style={styles.banner} accessibilityLiveRegion="polite" accessible>
+    <View style={styles.banner} accessibilityLiveRegion="polite">
       <Icon name="alert" size={16} color={palette.primaryText} />
       <View style={styles.texts}>
         <AppText variant="caption" bold numberOfLines={1}>
