@@ -94,7 +94,7 @@ export function useTitleDetail() {
   );
   const poster = useCommandKey(
     useCallback(
-      // Before playback has reported a position there is no frame to save.
+      // Sent by `savePoster` only, for a title and a known position.
       (): Promise<RequestResult> =>
         saveSStoPoster(client, titleId ?? '', latestProgress.current?.currentTime ?? 0),
       [client, titleId],
@@ -128,6 +128,7 @@ export function useTitleDetail() {
 
   const { press: pressPoster } = poster;
   const savePoster = useCallback(() => {
+    // Before playback has reported a position there is no frame to save.
     const timepos = latestProgress.current?.currentTime ?? 0;
     if (titleId !== null && timepos !== 0) void pressPoster();
   }, [pressPoster, titleId]);
