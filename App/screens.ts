@@ -1,6 +1,6 @@
 import { lazyScreen, type AppScreens } from '@/core';
 import { HomeScreen } from '@/home';
-import { MainContainer, SplashScreen } from '@/player';
+import { ConnectionBanner, MainContainer, SplashScreen } from '@/player';
 
 // What the first screens need is in the start bundle: the connecting screen, the main container
 // and Home. Every other screen comes in a chunk of its own feature (the web build splits at each
@@ -14,6 +14,7 @@ export const appScreens: AppScreens = {
   QR: lazyScreen(() => settings().then((feature) => feature.QRScreen)),
   Login: lazyScreen(() => settings().then((feature) => feature.LoginInfoScreen)),
   MainContainer,
+  AboveTabBar: ConnectionBanner,
   TitleDetail: lazyScreen(() => search().then((feature) => feature.TitleDetailScreen)),
   TitleEdit: lazyScreen(() => search().then((feature) => feature.TitleEditScreen)),
   Home: HomeScreen,

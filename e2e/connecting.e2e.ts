@@ -37,7 +37,7 @@ test('an account typed on the Log in Info screen is used by the next attempt', a
   await expect(page.getByText(/kept for this session only/)).toBeVisible();
 
   await page.getByLabel('User name').fill('GUEST');
-  await page.getByLabel('Password').fill('GUEST1234');
+  await page.getByRole('textbox', { name: 'Password' }).fill('GUEST1234');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Remote', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('QR Scan')).toHaveCount(0);

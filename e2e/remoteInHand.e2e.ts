@@ -77,7 +77,7 @@ test('typing in the Log in Info fields, the search bar or a dialog sends no comm
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Shift+ArrowLeft');
   await user.fill('PLAYUSER');
-  await page.getByLabel('Password').fill('changed-at-the-player');
+  await page.getByRole('textbox', { name: 'Password' }).fill('changed-at-the-player');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText(player.model.queue()[1].title_name).first()).toBeVisible();
 

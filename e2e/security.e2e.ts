@@ -69,7 +69,7 @@ test('no password, Wi-Fi secret or token is stored, logged or put in a URL', asy
   await openApp();
   await expect(page.getByText(/Unable to log in/).first()).toBeVisible();
   await page.getByText('Password', { exact: true }).click();
-  await page.getByLabel('Password').fill(TYPED_PASSWORD);
+  await page.getByRole('textbox', { name: 'Password' }).fill(TYPED_PASSWORD);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Remote', { exact: true }).first()).toBeVisible();
 

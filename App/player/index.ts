@@ -7,6 +7,7 @@ export {
   usePollGate,
 } from './poll/usePollGate';
 export { MainContainer } from './poll/MainContainer';
+export { ConnectionBanner } from './poll/ConnectionBanner';
 export { useConnectionLost } from './poll/connectionLost';
 export { KeyboardRemote } from './keys/KeyboardRemote';
 export { SplashScreen } from './connect/SplashScreen';

@@ -47,12 +47,14 @@ export const pickOf = <T>(app: FuzzApp, items: readonly T[]): T =>
 
 /**
  * Sends a command the way `send` does it, answering any confirmation, and checks that its reply,
- * good or spoilt, shows no alert and at most its one notice of how it went.
+ * good or spoilt, shows no alert and at most its one notice of how it went (`answers` tells a
+ * command's own words; the common ones of a success or "Not sent: " always count).
  */
 export async function command(
   app: FuzzApp,
   what: string,
   send: () => Promise<boolean>,
+  answers: (notice: string) => boolean = () => false,
 ): Promise<void> {
   const from = app.fuzz.served.length;
   const toastsFrom = app.toasts().length;
@@ -68,7 +70,8 @@ export async function command(
     .slice(toastsFrom)
     .filter((text) => !POLL_NOTICES.includes(text));
   // A command answers in words once at most: how it went, never anything else.
-  const answered = told.length === 0 || (told.length === 1 && isCommandAnswer(told[0]));
+  const answered =
+    told.length === 0 || (told.length === 1 && (isCommandAnswer(told[0]) || answers(told[0])));
   app.check(answered, `${what}: the notice "${told.join(', ')}" after ${replies}`);
   await app.dismissAlerts();
 }
@@ -78,8 +81,9 @@ const POLL_NOTICES = ['Connection lost!', 'Connection restored!', 'Play list upd
 
 /** The words a command answers with: its success, or why it was not sent. */
 const COMMAND_SUCCESSES = ['Playing on TV', 'Added to the play list', 'Set as next'];
-const isCommandAnswer = (text: string | undefined) =>
-  text !== undefined && (COMMAND_SUCCESSES.includes(text) || text.startsWith('Not sent: '));
+function isCommandAnswer(text: string | undefined): boolean {
+  return text !== undefined && (COMMAND_SUCCESSES.includes(text) || text.startsWith('Not sent: '));
+}
 
 type Drawn = ReturnType<typeof screen.toJSON>;
 

@@ -60,7 +60,14 @@ async function pollAWhile(app: FuzzApp): Promise<void> {
   await app.settle();
 }
 
-/** One of the detail's commands; each shows nothing whatever its reply. */
+/** The words a detail's command answers with: how it went, or why it was not sent. */
+const DETAIL_ANSWERS = ['Playing on TV', 'Added to the play list', 'Set as next', 'Poster saved'];
+const detailAnswer = (notice: string) =>
+  DETAIL_ANSWERS.includes(notice) ||
+  /^Added at position -?\d+$/.test(notice) ||
+  notice.startsWith('Not sent: ');
+
+/** One of the detail's commands; each raises no alert and says only how it went. */
 async function detailCommand(app: FuzzApp): Promise<void> {
   const choice = weighted(app, [
     [3, 'TV'],
@@ -71,21 +78,26 @@ async function detailCommand(app: FuzzApp): Promise<void> {
     [1, 'heart'],
   ] as const);
   if (choice === 'TV' || choice === 'Play list') {
-    await command(app, choice, () => app.pressText(choice));
+    await command(app, choice, () => app.pressText(choice), detailAnswer);
   } else if (choice === 'To...') {
-    await command(app, choice, async () => {
-      if (!(await app.pressText('To...'))) return false;
-      const input = screen.queryByPlaceholderText('Enter number');
-      if (input) await app.type('the position', input, String(Math.floor(app.random() * 20) - 2));
-      return app.pressLabel('Add at position');
-    });
+    await command(
+      app,
+      choice,
+      async () => {
+        if (!(await app.pressText('To...'))) return false;
+        const input = screen.queryByPlaceholderText('Enter number');
+        if (input) await app.type('the position', input, String(Math.floor(app.random() * 20) - 2));
+        return app.pressLabel('Add at position');
+      },
+      detailAnswer,
+    );
   } else if (choice === 'More actions') {
-    await command(app, choice, () => app.pressLabel('More actions'));
+    await command(app, choice, () => app.pressLabel('More actions'), detailAnswer);
   } else if (choice === 'Save frame as poster') {
     await app.step('playing the preview', () =>
       act(async () => lastVideoPlayer().reportTime(Math.floor(app.random() * 200))),
     );
-    await command(app, choice, () => app.pressLabel(choice));
+    await command(app, choice, () => app.pressLabel(choice), detailAnswer);
   } else {
     await app.pressLabel(pickOf(app, ['Add to favorites', 'Remove from favorites']));
   }

@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -27,6 +31,8 @@ export interface AppScreens {
   Login: ComponentType;
   /** The screen of `main_stack`; it holds the bottom tabs as its children. */
   MainContainer: ComponentType<{ children: ReactNode }>;
+  /** A band drawn just above the tab bar, inside the main container (the offline banner). */
+  AboveTabBar?: ComponentType;
   TitleDetail: ComponentType;
   TitleEdit: ComponentType;
   Home: ComponentType;
@@ -68,6 +74,17 @@ const showDocumentTitle = (state: NavigationState | undefined) => {
 
 /** Builds the whole tree once, so every navigator keeps its identity across redraws. */
 export function createAppNavigator(screens: AppScreens): ComponentType {
+  const { AboveTabBar } = screens;
+  // Part of the tab bar's own box: the screens above it shrink instead of being covered.
+  const tabBar = AboveTabBar
+    ? (props: BottomTabBarProps) => (
+        <>
+          <AboveTabBar />
+          <BottomTabBar {...props} />
+        </>
+      )
+    : undefined;
+
   function AuthStack() {
     useEffect(() => preloadWhenIdle([screens.QR, screens.Login], AUTH_PRELOAD_AFTER_MS), []);
     return (
@@ -93,7 +110,11 @@ export function createAppNavigator(screens: AppScreens): ComponentType {
     );
     return (
       <screens.MainContainer>
-        <Tabs.Navigator initialRouteName="Home" screenOptions={bottomTabScreenOptions}>
+        <Tabs.Navigator
+          initialRouteName="Home"
+          screenOptions={bottomTabScreenOptions}
+          tabBar={tabBar}
+        >
           <Tabs.Screen
             name="Home"
             component={screens.Home}

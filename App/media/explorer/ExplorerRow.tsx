@@ -8,7 +8,9 @@ import {
   RemotePicture,
   spacing,
   useDisplayText,
-  type DirectoryEntry, fontSize } from '@/core';
+  type DirectoryEntry,
+  fontSize,
+} from '@/core';
 
 import { entryPicture, inDatabase, posterUrl } from './explorerEntries';
 
@@ -74,5 +76,10 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
     backgroundColor: palette.primaryLight,
   },
-  name: { flex: 1, marginHorizontal: spacing.md, fontSize: fontSize.input, color: palette.primaryText },
+  name: {
+    flex: 1,
+    marginHorizontal: spacing.md,
+    fontSize: fontSize.input,
+    color: palette.primaryText,
+  },
 });

@@ -12,7 +12,6 @@ import {
 import {
   FAILED_TEXT,
   fontSize,
-
   palette,
   ScreenHeader,
   spacing,

@@ -16,7 +16,9 @@ export function MediaImportProgressScreen() {
       <ScreenHeader
         title=""
         leading={progress.onClose ? [{ label: 'Close', onPress: progress.onClose }] : []}
-        actions={progress.onStop ? [{ label: 'Stop', onPress: progress.onStop, tone: 'danger' }] : []}
+        actions={
+          progress.onStop ? [{ label: 'Stop', onPress: progress.onStop, tone: 'danger' }] : []
+        }
       />
       <Pressable
         onPress={progress.toggleDiskStatus}

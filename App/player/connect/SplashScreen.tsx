@@ -1,16 +1,29 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { FontDetector, Icon, imgLogo, palette, type IconName, fontSize } from '@/core';
+import {
+  AppText,
+  CaptionedKey,
+  FontDetector,
+  imgLogo,
+  palette,
+  spacing,
+  type IconName,
+} from '@/core';
 
 import { useDiagnosis } from '../diagnosis/useDiagnosis';
 import { useConnecting } from './useConnecting';
 
 function ActionButton(props: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button">
-      <Icon name={props.icon} size={20} color={palette.primaryText} />
-      <Text style={styles.buttonText}>{props.label}</Text>
-    </Pressable>
+    <CaptionedKey
+      icon={props.icon}
+      caption={props.label}
+      onPress={props.onPress}
+      layout="inline"
+      iconSize={20}
+      color={palette.primaryText}
+      style={styles.button}
+    />
   );
 }
 
@@ -22,13 +35,17 @@ export function SplashScreen() {
     <View style={styles.screen}>
       <FontDetector onDetected={onDetected} />
       <Image source={imgLogo} style={styles.logo} accessibilityLabel="Lantune" />
-      <Text style={styles.line}>{`${line.retryCount}. ${line.message}`}</Text>
-      {reason ? <Text style={styles.reason}>{reason}</Text> : null}
+      <AppText variant="large" style={styles.line}>{`${line.retryCount}. ${line.message}`}</AppText>
+      {reason ? (
+        <AppText tone="secondary" style={styles.reason}>
+          {reason}
+        </AppText>
+      ) : null}
       <ActivityIndicator
         size="large"
         color={palette.accent}
         style={styles.spinner}
-        aria-label="Connecting"
+        aria-label="Connecting to the player"
       />
       <View style={styles.buttons}>
         <ActionButton icon="qrcode-scan" label="QR Scan" onPress={openQR} />
@@ -47,24 +64,13 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   logo: { width: 160, height: 160, marginBottom: 24 },
-  line: { color: palette.primaryText, fontSize: fontSize.input, marginBottom: 16 },
+  line: { marginBottom: 16 },
   reason: {
-    color: palette.secondaryText,
-    fontSize: fontSize.body,
     textAlign: 'center',
     marginTop: -8,
     marginBottom: 16,
   },
   spinner: { marginBottom: 32 },
   buttons: { flexDirection: 'row' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.accent,
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    marginHorizontal: 8,
-  },
-  buttonText: { color: palette.primaryText, fontSize: fontSize.input, marginLeft: 8 },
+  button: { backgroundColor: palette.accent, borderRadius: 4, marginHorizontal: spacing.sm },
 });

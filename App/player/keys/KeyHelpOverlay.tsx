@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { backdrop, fontSize, Icon, Overlay, palette, spacing } from '@/core';
+import { AppText, backdrop, CaptionedKey, Overlay, palette, spacing } from '@/core';
 
 import { KEY_BINDINGS } from './keyCommands';
 
@@ -21,34 +21,40 @@ export const KeyHelpOverlay = memo(function KeyHelpOverlay({
 }) {
   return (
     <Overlay visible={visible} label="Keyboard" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityLabel="Dismiss"
-        tabIndex={-1}
-      >
-        {/* A press on the card itself must not count as a tap outside. */}
-        <Pressable style={styles.card} onPress={() => undefined} tabIndex={-1}>
-          <Text style={styles.title} accessibilityRole="header">
+      <View style={styles.backdrop}>
+        {/* Behind the card, not around it: a press on the card never counts as a tap outside,
+            and the card's key is no key inside another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Dismiss"
+          tabIndex={-1}
+        />
+        <View style={styles.card}>
+          <AppText variant="title" style={styles.title} accessibilityRole="header">
             Keyboard
-          </Text>
+          </AppText>
           {HELP_ROWS.map((row) => (
             <View key={row.keys} style={styles.row}>
-              <Text style={styles.keys}>{row.keys}</Text>
-              <Text style={styles.does}>{row.does}</Text>
+              <AppText bold style={styles.keys}>
+                {row.keys}
+              </AppText>
+              <AppText tone="secondary" style={styles.does}>
+                {row.does}
+              </AppText>
             </View>
           ))}
-          <Pressable
-            style={styles.close}
+          <CaptionedKey
+            icon="close"
+            caption="Close"
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Icon name="close" size={18} color={palette.primaryText} />
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
+            layout="inline"
+            iconSize={18}
+            color={palette.primaryText}
+            style={styles.close}
+          />
+        </View>
+      </View>
     </Overlay>
   );
 });
@@ -68,24 +74,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: spacing.lg,
   },
-  title: {
-    color: palette.primaryText,
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    marginBottom: spacing.sm,
-  },
+  title: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', paddingVertical: 3 },
-  keys: { width: 110, color: palette.primaryText, fontSize: fontSize.body, fontWeight: 'bold' },
-  does: { flex: 1, color: palette.secondaryText, fontSize: fontSize.body },
+  keys: { width: 110 },
+  does: { flex: 1 },
   close: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-end',
     backgroundColor: palette.accent,
     borderRadius: 4,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
     marginTop: spacing.md,
   },
-  closeText: { color: palette.primaryText, fontSize: fontSize.body, marginLeft: spacing.xs },
 });

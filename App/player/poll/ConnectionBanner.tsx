@@ -1,25 +1,35 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, palette, signal, fontSize } from '@/core';
+import { AppText, Icon, palette, signal, spacing } from '@/core';
 
-import type { RequestFailure } from '../api';
 import { useDiagnosis } from '../diagnosis/useDiagnosis';
+import { ConnectionLostContext } from './connectionLost';
 
-/** A slim line over the main screens, while the connection counts as lost, saying why. */
-export const ConnectionBanner = memo(function ConnectionBanner({
-  failure,
-}: {
-  failure: RequestFailure | null;
-}) {
+export const NOT_CONNECTED_TEXT = 'Not connected. Retrying…';
+
+/**
+ * A slim band just above the tab bar from "Connection lost!" to "Connection restored!", with
+ * the reason once it is known. Two caption lines at most, so it stays below the notices, which
+ * stand that far above the tab bar.
+ */
+export const ConnectionBanner = memo(function ConnectionBanner() {
+  const failure = useContext(ConnectionLostContext);
   const reason = useDiagnosis(failure);
-  if (!reason) return null;
+  if (!failure) return null;
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite">
       <Icon name="alert" size={16} color={palette.primaryText} />
-      <Text style={styles.text} numberOfLines={2}>
-        {reason}
-      </Text>
+      <View style={styles.texts}>
+        <AppText variant="caption" bold numberOfLines={1}>
+          {NOT_CONNECTED_TEXT}
+        </AppText>
+        {reason ? (
+          <AppText variant="caption" numberOfLines={1}>
+            {reason}
+          </AppText>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -29,8 +39,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: signal.dangerBackground,
-    paddingVertical: 4,
-    paddingHorizontal: 12,
+    paddingVertical: 3,
+    paddingHorizontal: spacing.md,
   },
-  text: { flex: 1, color: palette.primaryText, fontSize: fontSize.small, marginLeft: 8 },
+  texts: { flex: 1, marginLeft: spacing.sm },
 });

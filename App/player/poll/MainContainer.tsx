@@ -4,23 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core';
 
 import { useVolumeKeys } from '../keys/useVolumeKeys';
-import { ConnectionBanner } from './ConnectionBanner';
 import { ConnectionLostContext } from './connectionLost';
 import { usePlaylistPoll } from './usePlaylistPoll';
 
 /**
  * The screen of `main_stack`: lives for the whole main phase, keeps the player's state fresh,
- * says why while the connection is lost and lends the phone's volume keys to the player.
+ * tells the screens below whether the connection is lost (the banner over the tab bar says
+ * why) and lends the phone's volume keys to the player.
  */
 export function MainContainer({ children }: { children: ReactNode }) {
   const lost = usePlaylistPoll();
   useVolumeKeys();
   return (
     <ConnectionLostContext value={lost}>
-      <View style={styles.container}>
-        <ConnectionBanner failure={lost} />
-        {children}
-      </View>
+      <View style={styles.container}>{children}</View>
     </ConnectionLostContext>
   );
 }

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Animated, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { palette, fontSize } from '@/core';
+import { fontSize, palette, TextField } from '@/core';
 
 interface Props {
   label: string;
@@ -44,7 +44,7 @@ export const FloatingLabelInput = memo(function FloatingLabelInput(props: Props)
       <Animated.Text style={[styles.label, labelStyle]} aria-hidden>
         {label}
       </Animated.Text>
-      <TextInput
+      <TextField
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
@@ -71,5 +71,10 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderBottomColor: palette.accent },
   label: { position: 'absolute', left: 0 },
-  input: { color: palette.primaryText, fontSize: fontSize.input, paddingVertical: 6, paddingHorizontal: 0 },
+  input: {
+    color: palette.primaryText,
+    fontSize: fontSize.input,
+    paddingVertical: 6,
+    paddingHorizontal: 0,
+  },
 });

@@ -1,19 +1,15 @@
 import { memo } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
+  AppText,
   NavigationService,
   palette,
+  READABLE_WIDTH,
   ScreenHeader,
   secretsAreProtected,
-  type PlayerRecord, fontSize } from '@/core';
+  type PlayerRecord,
+} from '@/core';
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { usePlayerMember } from './useLoginInfoScreen';
@@ -63,9 +59,9 @@ export function LoginInfoScreen() {
         ))}
         <VolumeKeysSwitch />
         {secretsAreProtected ? null : (
-          <Text style={styles.note}>
+          <AppText variant="small" tone="secondary" style={styles.note}>
             This browser has no protected storage: the password is kept for this session only.
-          </Text>
+          </AppText>
         )}
       </ScrollView>
     </View>
@@ -74,6 +70,7 @@ export function LoginInfoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primary },
-  form: { padding: 24 },
-  note: { color: palette.secondaryText, fontSize: fontSize.small, marginTop: 16 },
+  // On a wide window the form keeps a readable width, centred.
+  form: { padding: 24, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  note: { marginTop: 16 },
 });

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon, palette, fontSize } from '@/core';
+import { AppText, CaptionedKey, palette } from '@/core';
 
 import { QRScannerView, ScannerBackdrop } from './QRScannerView';
 import { useQRScreen } from './useQRScreen';
@@ -19,18 +19,30 @@ export function QRScreen() {
         <ScannerBackdrop>
           {camera === 'asking' ? (
             <>
-              <ActivityIndicator color={palette.accent} />
-              <Text style={styles.note}>Waiting for the camera...</Text>
+              <ActivityIndicator
+                color={palette.accent}
+                accessibilityLabel="Waiting for the camera"
+              />
+              <AppText variant="large" style={styles.note}>
+                Waiting for the camera...
+              </AppText>
             </>
           ) : (
-            <Text style={styles.note}>{CAMERA_UNAVAILABLE_TEXT}</Text>
+            <AppText variant="large" style={styles.note}>
+              {CAMERA_UNAVAILABLE_TEXT}
+            </AppText>
           )}
         </ScannerBackdrop>
       )}
-      <Pressable style={styles.close} onPress={close} accessibilityRole="button">
-        <Icon name="close" size={20} color={palette.primaryText} />
-        <Text style={styles.closeText}>Close</Text>
-      </Pressable>
+      <CaptionedKey
+        icon="close"
+        caption="Close"
+        onPress={close}
+        layout="inline"
+        iconSize={20}
+        color={palette.primaryText}
+        style={styles.close}
+      />
     </View>
   );
 }
@@ -43,20 +55,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   note: {
-    color: palette.primaryText,
-    fontSize: fontSize.input,
     textAlign: 'center',
     marginTop: 12,
     marginHorizontal: 32,
   },
-  close: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.accent,
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    marginBottom: 40,
-  },
-  closeText: { color: palette.primaryText, fontSize: fontSize.input, marginLeft: 8 },
+  close: { backgroundColor: palette.accent, borderRadius: 4, marginBottom: 40 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { palette, signal, fontSize } from '@/core';
+import { AppText, palette, signal } from '@/core';
 
 import { useVolumeKeysSwitch } from './useLoginInfoScreen';
 
@@ -11,7 +11,9 @@ export const VolumeKeysSwitch = memo(function VolumeKeysSwitch() {
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Text style={styles.label}>{"Volume keys turn the player's volume"}</Text>
+        <AppText variant="large" style={styles.label}>
+          {"Volume keys turn the player's volume"}
+        </AppText>
         <Switch
           value={value}
           onValueChange={onValueChange}
@@ -22,9 +24,9 @@ export const VolumeKeysSwitch = memo(function VolumeKeysSwitch() {
         />
       </View>
       {available ? null : (
-        <Text style={styles.note}>
+        <AppText variant="small" tone="secondary" style={styles.note}>
           Volume keys need the installed app, not Expo Go or a browser.
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -33,6 +35,6 @@ export const VolumeKeysSwitch = memo(function VolumeKeysSwitch() {
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, color: palette.primaryText, fontSize: fontSize.input, marginRight: 12 },
-  note: { color: palette.secondaryText, fontSize: fontSize.small, marginTop: 6 },
+  label: { flex: 1, marginRight: 12 },
+  note: { marginTop: 6 },
 });

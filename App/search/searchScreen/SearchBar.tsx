@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, Icon, palette, spacing } from '@/core';
+import { Icon, IconKey, palette, spacing, TextField } from '@/core';
 
 import { useSearchBar } from './useSearchBar';
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 const PLACEHOLDER = 'Search by Songs, Artists or Albums';
 
 /** The rounded box in the search screen's header. */
@@ -13,27 +12,26 @@ export function SearchBar() {
   return (
     <View style={styles.bar}>
       <Icon name="magnify" size={20} color={palette.secondaryText} />
-      <TextInput
+      <TextField
+        look="filled"
         style={styles.input}
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}
         placeholder={PLACEHOLDER}
         accessibilityLabel={PLACEHOLDER}
-        placeholderTextColor={palette.secondaryText}
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
         submitBehavior="blurAndSubmit"
       />
-      <Pressable
+      <IconKey
+        icon="close"
+        label="Clear search"
         onPress={clear}
-        accessibilityRole="button"
-        accessibilityLabel="Clear search"
-        hitSlop={HIT}
-      >
-        <Icon name="close" size={20} color={palette.secondaryText} />
-      </Pressable>
+        size={20}
+        color={palette.secondaryText}
+      />
     </View>
   );
 }
@@ -45,16 +43,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 40,
     borderRadius: 20,
-    paddingHorizontal: spacing.md,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
     marginHorizontal: spacing.sm,
     backgroundColor: palette.primaryLight,
   },
+  // The bar is the box: the field takes its colour and leaves the rounding to it.
   input: {
     flex: 1,
     height: 40,
     marginHorizontal: spacing.sm,
     paddingVertical: 0,
-    color: palette.primaryText,
-    fontSize: fontSize.input,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+    backgroundColor: palette.primaryLight,
   },
 });

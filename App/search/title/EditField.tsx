@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
-  fontSize,
-  Icon,
+  AppText,
+  IconKey,
   palette,
   spacing,
+  TextField,
   toPlayerText,
   useAppSelector,
   useDisplayText,
@@ -60,27 +61,22 @@ export const EditField = memo(function EditField(props: FieldProps) {
   const { reveal } = props;
   return (
     <View style={styles.field} onLayout={reveal.onLayout}>
-      <TextInput
+      <TextField
         style={styles.input}
         value={shown}
         onChangeText={change}
         onFocus={reveal.onFocus}
         onBlur={reveal.onBlur}
         placeholder={props.placeholder}
-        placeholderTextColor={palette.secondaryText}
         accessibilityLabel={props.placeholder}
         autoCorrect={false}
-        selectionColor={palette.accent}
       />
-      <Pressable
+      <IconKey
+        icon="minus-circle-outline"
+        label={props.removeLabel}
         onPress={props.onRemove}
-        accessibilityRole="button"
-        accessibilityLabel={props.removeLabel}
-        hitSlop={8}
         style={styles.remove}
-      >
-        <Icon name="minus-circle-outline" size={24} color={palette.accent} />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -119,25 +115,16 @@ export const EditListRow = memo(function EditListRow(props: RowProps) {
 export function SectionBand({ label }: { label: string }) {
   return (
     <View style={styles.band}>
-      <Text style={styles.bandText} accessibilityRole="header">
+      <AppText variant="small" tone="secondary" bold accessibilityRole="header">
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 /** The full-width key under a list that adds an empty row. */
 export function AddRowButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.add}
-    >
-      <Icon name="plus" size={24} color={palette.accent} />
-    </Pressable>
-  );
+  return <IconKey icon="plus" label={label} onPress={onPress} style={styles.add} />;
 }
 
 const styles = StyleSheet.create({
@@ -147,14 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
-  input: {
-    flex: 1,
-    color: palette.primaryText,
-    fontSize: fontSize.input,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.divider,
-  },
+  input: { flex: 1, paddingVertical: spacing.sm, borderBottomColor: palette.divider },
   remove: { marginLeft: spacing.md },
   band: {
     backgroundColor: palette.primaryDark,
@@ -162,7 +142,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     marginTop: spacing.md,
   },
-  bandText: { color: palette.secondaryText, fontSize: fontSize.small, fontWeight: 'bold' },
   add: {
     alignItems: 'center',
     marginHorizontal: spacing.lg,

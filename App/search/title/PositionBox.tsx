@@ -1,15 +1,7 @@
 import { memo } from 'react';
-import {
-  InputAccessoryView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { InputAccessoryView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, Icon, palette, spacing } from '@/core';
+import { IconKey, palette, spacing, TextField, TextKey } from '@/core';
 
 interface Props {
   onChangeText: (text: string) => void;
@@ -39,42 +31,31 @@ export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, o
         testID={POSITION_BOX_TEST_ID}
       />
       <View style={styles.controls}>
-        <TextInput
+        <TextField
+          look="filled"
           style={styles.input}
           placeholder="Enter number"
           accessibilityLabel="Position in the play list"
-          placeholderTextColor={palette.secondaryText}
           keyboardType="numeric"
           returnKeyType="go"
           autoCorrect={false}
           autoFocus
-          selectionColor={palette.accent}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
           inputAccessoryViewID={KEY_BAR}
         />
-        <Pressable
+        <IconKey
+          icon="playlist-plus"
+          label="Add at position"
           onPress={onSubmit}
-          accessibilityRole="button"
-          accessibilityLabel="Add at position"
-          hitSlop={8}
+          size={28}
           style={styles.add}
-        >
-          <Icon name="playlist-plus" size={28} color={palette.accent} />
-        </Pressable>
+        />
       </View>
       {KEY_BAR === undefined ? null : (
         <InputAccessoryView nativeID={KEY_BAR}>
           <View style={styles.keyBar}>
-            <Pressable
-              onPress={onSubmit}
-              accessibilityRole="button"
-              accessibilityLabel="go"
-              hitSlop={8}
-              style={styles.go}
-            >
-              <Text style={styles.goText}>go</Text>
-            </Pressable>
+            <TextKey text="go" onPress={onSubmit} />
           </View>
         </InputAccessoryView>
       )}
@@ -94,11 +75,10 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     paddingHorizontal: spacing.lg,
+    paddingVertical: 0,
     backgroundColor: palette.primaryLight,
-    color: palette.primaryText,
-    fontSize: fontSize.input,
   },
-  add: { marginLeft: spacing.md, padding: spacing.xs },
+  add: { marginLeft: spacing.md },
   keyBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -106,6 +86,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.divider,
   },
-  go: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  goText: { color: palette.accent, fontSize: fontSize.input, fontWeight: 'bold' },
 });

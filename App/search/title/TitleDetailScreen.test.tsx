@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, Image } from 'react-native';
 
-import { isFileItem, setSysFont, ToggleFavorite, type ItemInfo } from '@/core';
+import { isFileItem, setSysFont, ToggleFavorite, TOAST_TIME_MS, type ItemInfo } from '@/core';
 
 import { lastVideoPlayer, VIDEO_VIEW_TEST_ID } from '../../../jest/expoVideoMock';
 import {
@@ -17,6 +17,7 @@ import {
   TEST_PLAYER_ORIGIN,
   type TestPlayer,
   titleItem,
+  toastTexts,
   typeKeyByKey,
   WINDOW,
 } from '../../../jest/kit';
@@ -150,7 +151,7 @@ describe('requests', () => {
     expect(detail.vibrations).toHaveBeenCalledWith(100);
   });
 
-  it('a failed request is not reported and still vibrates', async () => {
+  it('a failed request raises no dialog and still vibrates', async () => {
     const detail = await openDetail((player) => titleItem(player));
     detail.sim.faults.failNext = 1;
     pressText('TV');
@@ -158,7 +159,8 @@ describe('requests', () => {
 
     expect(detail.userRequests()).toHaveLength(1);
     expect(detail.vibrations).toHaveBeenCalledWith(100);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Choose Action')).toBeNull();
+    expect(screen.queryByText('Add To')).toBeNull();
   });
 
   it('the video streams the file from its percent-encoded address, which the player serves', async () => {
@@ -349,6 +351,8 @@ describe('the position box', () => {
     typePosition(' 12x');
     press('Add at position');
     pressText('Add');
+    // "To..." opens no box while its request is out.
+    await advance(0);
     pressText('To...');
     expect(screen.getByPlaceholderText('Enter number')).toHaveDisplayValue('');
     press('Add at position');
@@ -406,6 +410,98 @@ describe('the position box on an iPhone', () => {
         body: { uid: (detail.itemInfo as { id: unknown }).id, idx: '4' },
       },
     ]);
+  });
+});
+
+describe('answers on screen', () => {
+  /** The notices shown since `from`, once those queued before them have had their time. */
+  const noticesSince = async (from: number) => {
+    await advance(2 * TOAST_TIME_MS);
+    return toastTexts().slice(from);
+  };
+
+  it.each([
+    ...actions.map(({ action, run }) => ({ action, run })),
+    {
+      action: 'the camera key',
+      run: () => {
+        act(() => lastVideoPlayer().reportTime(2.5));
+        press('Save frame as poster');
+      },
+    },
+  ])('$action says so when it went through', async ({ action, run }) => {
+    const words: Record<string, string> = {
+      '"TV"': 'Playing on TV',
+      '"Play list"': 'Added to the play list',
+      'the action dialog\'s "PlayNow"': 'Playing on TV',
+      'the action dialog\'s "AddToNext"': 'Set as next',
+      'the action dialog\'s "AddToList"': 'Added to the play list',
+      '"To..." with 3': 'Added at position 3',
+      '"To..." with nothing typed': 'Added at position 0',
+      'the camera key': 'Poster saved',
+    };
+    await openDetail((player) => titleItem(player, 3));
+    const from = toastTexts().length;
+    run();
+    await advance(0);
+    expect(await noticesSince(from)).toEqual([words[action]]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      (player: TestPlayer) => (player.sim.faults.failNext = 1),
+      /^Not sent: the player refused: ./,
+    ],
+    [
+      'no connection',
+      (player: TestPlayer) => (player.sim.faults.refuse = true),
+      /^Not sent: no connection to the player$/,
+    ],
+  ])('a failure says "Not sent: " and why: %s', async (_case, fault, words) => {
+    const detail = await openDetail((player) => titleItem(player));
+    const from = toastTexts().length;
+    fault(detail.player);
+    pressText('TV');
+    await advance(0);
+    const notices = await noticesSince(from);
+    expect(notices.filter((text) => text?.startsWith('Not sent'))).toEqual([
+      expect.stringMatching(words),
+    ]);
+    expect(notices).not.toContain('Playing on TV');
+  });
+
+  it('"TV" is busy while its request is out; a second press sends nothing', async () => {
+    const detail = await openDetail((player) => titleItem(player));
+    detail.sim.faults.latencyMs = 1000;
+    const tv = screen.getByRole('button', { name: 'TV' });
+    fireEvent.press(tv);
+    await advance(0);
+    expect(tv).toBeBusy();
+    fireEvent.press(tv);
+    await advance(1000);
+    expect(detail.userRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'TV' })).not.toBeBusy();
+  });
+
+  it('"To..." is busy while its request is out: it opens no box and sends nothing more', async () => {
+    const detail = await openDetail((player) => titleItem(player));
+    detail.sim.faults.latencyMs = 1000;
+    const from = toastTexts().length;
+    pressText('To...');
+    typePosition('2');
+    press('Add at position');
+    pressText('Add');
+    await advance(0);
+    expect(screen.getByRole('button', { name: 'To...' })).toBeBusy();
+    pressText('To...');
+    expect(screen.queryByPlaceholderText('Enter number')).toBeNull();
+    await advance(1000);
+    expect(detail.userRequests()).toHaveLength(1);
+    expect(await noticesSince(from)).toEqual(['Added at position 2']);
+    expect(screen.getByRole('button', { name: 'To...' })).not.toBeBusy();
+    pressText('To...');
+    expect(screen.getByPlaceholderText('Enter number')).toBeOnTheScreen();
   });
 });
 

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import {
   NavigationService,
   setSysFont,
+  TOAST_TIME_MS,
   toDisplayText,
   toPlayerText,
   type TitleItemInfo,
@@ -20,6 +21,7 @@ import {
   TEST_PLAYER_PORT,
   type TestPlayer,
   titleItem,
+  toastTexts,
   TYPED_MYANMAR_TEXTS,
   typeKeyByKey,
   WINDOW,
@@ -375,6 +377,30 @@ describe('the reply', () => {
     expect(screen.getByLabelText('Edit title')).toBeOnTheScreen();
     expect(editor.sim.model.database.songs.title(String(id))?.title_name).toBe('Renamed Title');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    { name: 'an "OK" says "Saved"', fault: () => undefined, notices: ['Saved'] },
+    {
+      name: 'a refusal says nothing of a save',
+      fault: (player: TestPlayer) => player.sim.model.changeStatus({ allow_editmode: 'False' }),
+      notices: [],
+    },
+    {
+      name: 'a reply that is not JSON says nothing of a save',
+      fault: (player: TestPlayer) => void (player.sim.faults.malformed = true),
+      notices: [],
+    },
+  ])('$name', async ({ fault, notices }) => {
+    const editor = await openEditor();
+    // The notices of the start have had their time.
+    await advance(2 * TOAST_TIME_MS);
+    const from = toastTexts().length;
+    fault(editor.player);
+    type('Title', 'Renamed Title');
+    await save(editor);
+    await advance(TOAST_TIME_MS);
+    expect(toastTexts().slice(from)).toEqual(notices);
   });
 
   it('after an "OK" the detail shows the new name, and a second edit starts from the saved values', async () => {

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { NavigationService, palette, ScreenHeader } from '@/core';
+import { NavigationService, palette, READABLE_WIDTH, ScreenHeader } from '@/core';
 
 import { AddRowButton, EditField, EditListRow, SectionBand } from './EditField';
 import { rowName } from './titleEditForm';
@@ -86,5 +86,6 @@ export function TitleEditScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
-  content: { paddingBottom: 32 },
+  // On a wide window the form keeps a readable width, centred.
+  content: { paddingBottom: 32, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
 });

@@ -1,9 +1,19 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { backdrop, black, fontSize, Icon, imgNone, palette, RemotePicture, spacing } from '@/core';
+import {
+  AppText,
+  backdrop,
+  black,
+  Icon,
+  IconKey,
+  imgNone,
+  palette,
+  RemotePicture,
+  spacing,
+} from '@/core';
 
 /** The playback position the view last reported, in seconds. */
 export interface ProgressReport {
@@ -23,7 +33,6 @@ interface Props {
 const VIDEO_FAILED = 'This video cannot be played on the phone.';
 const INLINE_ASPECT_RATIO = 1.7777777777777777;
 const PROGRESS_INTERVAL_S = 0.25;
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /**
  * The item's video streamed from the player, with the platform's own controls (play, seek bar,
@@ -67,9 +76,12 @@ export const VideoPreview = memo(function VideoPreview(props: Props) {
         {failed ? (
           <View style={styles.poster}>
             <Icon name="alert" size={40} color={palette.secondaryText} />
-            <Text style={styles.failure}>{VIDEO_FAILED}</Text>
+            <AppText tone="secondary" style={styles.failure}>
+              {VIDEO_FAILED}
+            </AppText>
           </View>
         ) : poster !== null && !started ? (
+          // The whole picture is the key: a tap anywhere on it starts the video.
           <Pressable
             style={styles.poster}
             onPress={() => player.play()}
@@ -86,17 +98,15 @@ export const VideoPreview = memo(function VideoPreview(props: Props) {
           </Pressable>
         ) : null}
         <View style={styles.topBar} pointerEvents="box-none">
-          <Text style={styles.title} numberOfLines={1} pointerEvents="none">
+          <AppText style={styles.title} numberOfLines={1} pointerEvents="none">
             {title}
-          </Text>
-          <Pressable
+          </AppText>
+          <IconKey
+            icon="dots-vertical"
+            label="More actions"
             onPress={onMore}
-            accessibilityRole="button"
-            accessibilityLabel="More actions"
-            hitSlop={HIT}
-          >
-            <Icon name="dots-vertical" size={24} color={palette.primaryText} />
-          </Pressable>
+            color={palette.primaryText}
+          />
         </View>
       </View>
     </View>
@@ -122,14 +132,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
+    paddingVertical: spacing.xs,
     backgroundColor: backdrop.light,
   },
-  failure: {
-    color: palette.secondaryText,
-    fontSize: fontSize.body,
-    marginTop: spacing.sm,
-    textAlign: 'center',
-  },
-  title: { flex: 1, color: palette.primaryText, fontSize: fontSize.body, marginRight: spacing.sm },
+  failure: { marginTop: spacing.sm, textAlign: 'center' },
+  title: { flex: 1, marginRight: spacing.sm },
 });

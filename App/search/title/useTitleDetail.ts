@@ -7,13 +7,14 @@ import {
   isFileItem,
   NavigationService,
   showAlert,
+  showToast,
   useAppSelector,
   useReplyGuard,
   useRouteParams,
   useToggleFavorite,
   type HeaderAction,
 } from '@/core';
-import { usePlayerClient, type RequestResult } from '@/player';
+import { announceCommand, useCommandKey, usePlayerClient, type RequestResult } from '@/player';
 
 import { followFullScreen } from './fullScreenOrientation';
 import { populateVideoUrl, posterAddress, videoTitle } from './mediaAddress';
@@ -24,6 +25,8 @@ import {
   type ToIndex,
 } from './titleRequests';
 import type { ProgressReport } from './VideoPreview';
+
+const ADDED = 'Added to the play list';
 
 /** One title or file: its video, its header keys, and the commands that queue it on the TV. */
 export function useTitleDetail() {
@@ -45,33 +48,73 @@ export function useTitleDetail() {
   const toIndex = useRef<ToIndex>(0);
   const latestProgress = useRef<ProgressReport | null>(null);
 
-  // Every command here buzzes when its reply comes, whatever it says, and no failure is shown;
-  // a reply that comes after the screen was left goes unnoticed.
-  const buzzOnReply = useCallback(
-    (request: Promise<RequestResult>) =>
-      void request.then(() => {
-        if (isAlive()) buzz();
+  // Every command here buzzes when its reply comes, whatever it says, and answers in words; a
+  // reply that comes after the screen was left goes unnoticed. A key's command is not sent
+  // again while its request is still out.
+  const send = useCallback(
+    (operation: QueueOperation) => sendQueueRequest(client, itemInfo, operation, toIndex.current),
+    [client, itemInfo],
+  );
+  const tv = useCommandKey(
+    useCallback(() => send('onPlayNow'), [send]),
+    { vibrate: 'reply', notice: 'Playing on TV' },
+  );
+  const playList = useCommandKey(
+    useCallback(() => send('addToList'), [send]),
+    { vibrate: 'reply', notice: ADDED },
+  );
+  // The menu's choices leave no key behind: the notice alone answers them.
+  const fromMenu = useCallback(
+    (operation: QueueOperation, notice: string) =>
+      void send(operation).then((result) => {
+        if (!isAlive()) return;
+        buzz();
+        announceCommand(result, notice);
       }),
-    [isAlive],
+    [isAlive, send],
+  );
+  // The notice names the position as it was sent, whatever is typed while the reply is out.
+  const sentIndex = useRef<ToIndex>(0);
+  const atPosition = useCommandKey(
+    useCallback(() => {
+      sentIndex.current = toIndex.current;
+      return send('addToListByIndex');
+    }, [send]),
+    { vibrate: 'reply' },
+  );
+  const { press: pressAtPosition } = atPosition;
+  const addAtPosition = useCallback(
+    () =>
+      void pressAtPosition().then((result) => {
+        if (result && !result.failure && isAlive()) {
+          showToast(`Added at position ${sentIndex.current}`);
+        }
+      }),
+    [isAlive, pressAtPosition],
+  );
+  const poster = useCommandKey(
+    useCallback(
+      // Sent by `savePoster` only, for a title and a known position.
+      (): Promise<RequestResult> =>
+        saveSStoPoster(client, titleId ?? '', latestProgress.current?.currentTime ?? 0),
+      [client, titleId],
+    ),
+    { vibrate: 'reply', notice: 'Poster saved' },
   );
 
-  const queue = useCallback(
-    (operation: QueueOperation) =>
-      buzzOnReply(sendQueueRequest(client, itemInfo, operation, toIndex.current)),
-    [buzzOnReply, client, itemInfo],
-  );
-  const onPlayNow = useCallback(() => queue('onPlayNow'), [queue]);
-  const addToList = useCallback(() => queue('addToList'), [queue]);
+  const { press: pressTv } = tv;
+  const onPlayNow = useCallback(() => void pressTv(), [pressTv]);
+  const addToList = playList.press;
 
   const onLongPressMenu = useCallback(
     () =>
       showAlert('Choose Action', 'What you wish?', [
         { text: 'PlayNow', onPress: onPlayNow },
-        { text: 'AddToNext', onPress: () => queue('addToNext') },
-        { text: 'AddToList', onPress: addToList },
+        { text: 'AddToNext', onPress: () => fromMenu('addToNext', 'Set as next') },
+        { text: 'AddToList', onPress: () => fromMenu('addToList', ADDED) },
         { text: 'Cancel' },
       ]),
-    [addToList, onPlayNow, queue],
+    [fromMenu, onPlayNow],
   );
 
   const handleFullScreenChange = useCallback((fullScreen: boolean) => {
@@ -83,16 +126,18 @@ export function useTitleDetail() {
     latestProgress.current = report;
   }, []);
 
+  const { press: pressPoster } = poster;
   const savePoster = useCallback(() => {
     // Before playback has reported a position there is no frame to save.
     const timepos = latestProgress.current?.currentTime ?? 0;
-    if (titleId !== null && timepos !== 0) buzzOnReply(saveSStoPoster(client, titleId, timepos));
-  }, [buzzOnReply, client, titleId]);
+    if (titleId !== null && timepos !== 0) void pressPoster();
+  }, [pressPoster, titleId]);
 
   const setFavorite = useCallback(() => {
     if (titleId !== null) toggleFavorite(titleId);
   }, [titleId, toggleFavorite]);
 
+  const posterStatus = poster.status;
   // A storage file has no favourite mark, no editor and no poster of its own.
   const headerActions = useMemo((): HeaderAction[] => {
     if (isFileItem(itemInfo)) return [];
@@ -102,18 +147,19 @@ export function useTitleDetail() {
       label: 'Edit title',
       onPress: () => NavigationService.navigate('TitleEdit', { data: itemInfo }),
     };
-    const poster: HeaderAction = {
+    const camera: HeaderAction = {
       icon: 'camera',
       label: 'Save frame as poster',
       onPress: savePoster,
+      disabled: posterStatus === 'busy',
     };
     // Only an explicit "False" hides a key; any other value, none included, shows it.
     return [
       heart,
       ...(allowEditmode === 'False' ? [] : [edit]),
-      ...(allowPoster === 'False' ? [] : [poster]),
+      ...(allowPoster === 'False' ? [] : [camera]),
     ];
-  }, [allowEditmode, allowPoster, isFavorite, itemInfo, savePoster, setFavorite]);
+  }, [allowEditmode, allowPoster, isFavorite, itemInfo, posterStatus, savePoster, setFavorite]);
 
   const positionBox = useMemo(
     () => ({
@@ -129,7 +175,7 @@ export function useTitleDetail() {
             {
               text: 'Add',
               onPress: () => {
-                queue('addToListByIndex');
+                addAtPosition();
                 setShowInputBox(false);
               },
             },
@@ -139,13 +185,20 @@ export function useTitleDetail() {
         ),
       onClose: () => setShowInputBox(false),
     }),
-    [itemInfo, queue],
+    [itemInfo, addAtPosition],
   );
 
   const openPositionBox = useCallback(() => setShowInputBox(true), []);
   const queueButtons = useMemo(
-    () => ({ onPlayNow, addToList, openPositionBox }),
-    [addToList, onPlayNow, openPositionBox],
+    () => ({
+      onPlayNow,
+      addToList,
+      openPositionBox,
+      tvStatus: tv.status,
+      playListStatus: playList.status,
+      positionStatus: atPosition.status,
+    }),
+    [addToList, atPosition.status, onPlayNow, openPositionBox, playList.status, tv.status],
   );
 
   const video = useMemo(

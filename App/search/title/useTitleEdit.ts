@@ -5,6 +5,7 @@ import {
   announceTitleChange,
   NavigationService,
   showAlert,
+  showToast,
   useAppStore,
   useFocusEvents,
   useQuestion,
@@ -127,6 +128,7 @@ export function useTitleEdit() {
       return;
     }
     if (result.response.ok) {
+      showToast('Saved');
       showSaved(save.data);
       saved.current = true;
       NavigationService.goBack();
