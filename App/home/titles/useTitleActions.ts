@@ -2,8 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 
 import {
+  DARK_SHEET_STYLE,
   NavigationService,
-  palette,
   refuseLimitedUser,
   showAlert,
   toDisplayText,
@@ -91,11 +91,7 @@ export function useTitleActions(onDeleted?: () => void) {
         {
           ...sheet,
           title: item.item_title,
-          userInterfaceStyle: 'dark',
-          containerStyle: { backgroundColor: palette.primaryDark },
-          titleTextStyle: { color: palette.secondaryText },
-          textStyle: { color: palette.primaryText },
-          destructiveColor: palette.accent,
+          ...DARK_SHEET_STYLE,
         },
         (index) => {
           if (index !== undefined) choose(sheet.options[index], item);

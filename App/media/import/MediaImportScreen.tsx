@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSize, Icon, palette, ScreenHeader, spacing } from '@/core';
+import { AppText, palette, ScreenHeader, spacing, TextKey } from '@/core';
 
 import { CheckBox } from './CheckBox';
 import { FileNameTab } from './FileNameTab';
@@ -38,14 +38,19 @@ export function MediaImportScreen() {
           onPress={form.subdir.toggle}
           style={rowStyles.row}
         >
-          <Text style={[rowStyles.text, styles.subdir]}>Sub Directories</Text>
+          <AppText variant="large" style={[rowStyles.text, styles.subdir]}>
+            Sub Directories
+          </AppText>
         </CheckBox>
       ) : null}
       {form.addToDB ? (
-        <Pressable onPress={form.addToDB} accessibilityRole="button" style={styles.add}>
-          <Text style={styles.addText}>Add DB</Text>
-          <Icon name="chevron-right" size={24} color={palette.primaryText} />
-        </Pressable>
+        <TextKey
+          text="Add DB"
+          onPress={form.addToDB}
+          tone="primary"
+          variant="title"
+          style={styles.add}
+        />
       ) : null}
     </View>
   );
@@ -56,13 +61,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   subdir: { marginLeft: spacing.md },
   add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     margin: spacing.lg,
     paddingVertical: spacing.md,
     borderRadius: 4,
     backgroundColor: palette.accent,
   },
-  addText: { color: palette.primaryText, fontSize: fontSize.title, fontWeight: 'bold' },
 });

@@ -1,25 +1,36 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { fontSize, Icon, palette, spacing } from '@/core';
+import { AppText, Icon, palette, spacing } from '@/core';
 
 interface Props {
   text: string;
+  /** The choice's name when its text alone could be the same as another's. */
+  label?: string;
   value: number;
   selected: boolean;
   onSelect: (value: number) => void;
 }
 
 /** One of a list of choices: the chosen one is marked and highlighted. */
-export const OptionRow = memo(function OptionRow({ text, value, selected, onSelect }: Props) {
+export const OptionRow = memo(function OptionRow({
+  text,
+  label,
+  value,
+  selected,
+  onSelect,
+}: Props) {
   return (
     <Pressable
       onPress={() => onSelect(value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      aria-checked={selected}
       style={[rowStyles.row, selected && rowStyles.highlighted]}
     >
-      <Text style={rowStyles.text}>{text}</Text>
+      <AppText variant="large" style={rowStyles.text}>
+        {text}
+      </AppText>
       {selected ? <Icon name="check" size={22} color={palette.accent} /> : null}
     </Pressable>
   );
@@ -37,10 +48,8 @@ export const rowStyles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   highlighted: { backgroundColor: palette.primaryDark },
-  text: { flex: 1, color: palette.primaryText, fontSize: fontSize.input },
+  text: { flex: 1 },
   heading: {
-    color: palette.secondaryText,
-    fontSize: fontSize.body,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,
