@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, palette, ScreenHeader, spacing, TextKey } from '@/core';
+import { AppText, palette, READABLE_WIDTH, ScreenHeader, spacing, TextKey } from '@/core';
 
 import { CheckBox } from './CheckBox';
 import { FileNameTab } from './FileNameTab';
@@ -26,7 +26,11 @@ export function MediaImportScreen() {
           />
         }
       />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.readable}
+        keyboardShouldPersistTaps="handled"
+      >
         {form.segmentIndex === 0 ? <FontTab {...form.font} /> : null}
         {form.segmentIndex === 1 ? <FileNameTab {...form.fileName} /> : null}
         {form.segmentIndex === 2 ? <GroupTab {...form.groups} /> : null}
@@ -36,7 +40,7 @@ export function MediaImportScreen() {
           checked={form.subdir.checked}
           label="Sub Directories"
           onPress={form.subdir.toggle}
-          style={rowStyles.row}
+          style={[rowStyles.row, styles.readable]}
         >
           <AppText variant="large" style={[rowStyles.text, styles.subdir]}>
             Sub Directories
@@ -59,6 +63,8 @@ export function MediaImportScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
   body: { flex: 1 },
+  // On a wide window the form keeps the rows' readable width.
+  readable: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   subdir: { marginLeft: spacing.md },
   add: {
     margin: spacing.lg,

@@ -1,6 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconKey, imgUnknown, palette, RemotePicture, spacing, TextField } from '@/core';
+import {
+  IconKey,
+  imgUnknown,
+  palette,
+  READABLE_WIDTH,
+  RemotePicture,
+  spacing,
+  TextField,
+} from '@/core';
 
 import { MESSAGE_MAX_LENGTH, type MessageComposerState } from './useEmojiScreen';
 
@@ -45,7 +53,11 @@ export function MessageComposer({ composer }: { composer: MessageComposerState }
 }
 
 const styles = StyleSheet.create({
+  // On a wide window the composer keeps the rows' readable width.
   composer: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
     flexDirection: 'row',
     padding: spacing.md,
     backgroundColor: palette.primary,
