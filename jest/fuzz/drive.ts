@@ -47,7 +47,7 @@ export const pickOf = <T>(app: FuzzApp, items: readonly T[]): T =>
 
 /**
  * Sends a command the way `send` does it, answering any confirmation, and checks that its reply,
- * good or spoilt, shows nothing (no alert).
+ * good or spoilt, asks nothing (no alert) and tells at most how the command went.
  */
 export async function command(
   app: FuzzApp,
@@ -67,9 +67,16 @@ export async function command(
     .toasts()
     .slice(toastsFrom)
     .filter((text) => !POLL_NOTICES.includes(text));
-  app.check(told.length === 0, `${what}: the notice "${told.join(', ')}" after ${replies}`);
+  // At most the command's own answer: its success words, or why it was not sent.
+  const answered =
+    told.length === 0 ||
+    (told.length === 1 && (told[0].startsWith('Not sent: ') || COMMAND_ANSWERS.includes(told[0])));
+  app.check(answered, `${what}: the notice "${told.join(', ')}" after ${replies}`);
   await app.dismissAlerts();
 }
+
+/** The words a command that leaves no key behind answers with once it went through. */
+const COMMAND_ANSWERS = ['Message sent', 'Playing on TV', 'Added to the play list', 'Set as next'];
 
 /** The notices the poll gives while a command runs, which are not the command's. */
 const POLL_NOTICES = ['Connection lost!', 'Connection restored!', 'Play list updated!'];
