@@ -30,8 +30,10 @@ test('walks into a folder, stars it and jumps back up by its crumbs', async ({ o
 
   await page.getByRole('button', { name: '/usb1', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'usb1' })).toBeVisible();
-  // One level up, the starred folder shows its star.
-  await expect(row(page, 'Karaoke').getByLabel('Bookmarked')).toBeVisible();
+  // One level up, the starred folder's row shows its star beside the row's press.
+  await expect(row(page, 'Karaoke').locator('..').getByLabel('Bookmarked')).toBeVisible();
+  await expect(row(page, 'Movies')).toBeVisible();
+  await expect(row(page, 'Movies').locator('..').getByLabel('Bookmarked')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Server', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'server' })).toBeVisible();

@@ -214,8 +214,8 @@ test("the import form's two font choices have names of their own", async ({ open
   // A path without Myanmar letters reads the same both ways.
   const choices = shown(page.getByRole('radio'));
   await expect(choices).toHaveCount(2);
-  await expect(choices.nth(0)).toHaveAccessibleName('/server/usb1/Karaoke (Unicode)');
-  await expect(choices.nth(1)).toHaveAccessibleName('/server/usb1/Karaoke (Zawgyi)');
+  await expect(choices.nth(0)).toHaveAccessibleName('Unicode: /server/usb1/Karaoke');
+  await expect(choices.nth(1)).toHaveAccessibleName('Zawgyi: /server/usb1/Karaoke');
 });
 
 // The state of a choice reaches the browser only through aria-checked and aria-selected.

@@ -11,6 +11,7 @@ export {
   signal,
   spacing,
 } from './display/palette';
+export { DARK_SHEET_STYLE } from './display/darkSheet';
 export { Icon } from './display/Icon';
 export type { IconName } from './display/Icon';
 export * from './ui';

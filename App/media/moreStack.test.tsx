@@ -1,9 +1,15 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { createAppStore, NavigationService, setSysFont, toDisplayText } from '@/core';
+import {
+  createAppStore,
+  NavigationService,
+  setSysFont,
+  toDisplayText,
+  TOAST_TIME_MS,
+} from '@/core';
 
-import { advance, playerForEachTest, renderApp, watchNavigator } from '../../jest/kit';
+import { advance, playerForEachTest, renderApp, toastTexts, watchNavigator } from '../../jest/kit';
 
 const SEND_PATH = '/api/musics/textemotions/send/';
 
@@ -75,6 +81,7 @@ describe('USB bookmarks', () => {
     expect(screen.getByText('/server/usb2')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Remove bookmark'));
     expect(screen.getByText('No bookmarks')).toBeOnTheScreen();
+    expect(screen.getByText('Tap the star on a folder to keep it here.')).toBeOnTheScreen();
   });
 
   it('opens a folder with the whole path stacked below it, and back walks up to the menu', async () => {
@@ -131,11 +138,16 @@ describe('text and emotion messages', () => {
       options.allowMsg === false ? 'False' : 'True',
     );
     pressText('Emotion & Message');
-    await advance(500);
+    // The start's own notices have had their turn, so a message's is shown when it is asked.
+    await advance(TOAST_TIME_MS);
+    noticesBefore = toastTexts().length;
     return view;
   }
 
   const sent = () => player.sim.requests.to(SEND_PATH).map((request) => request.body);
+  let noticesBefore = 0;
+  /** The notices shown since the messages screen opened. */
+  const notices = () => toastTexts().slice(noticesBefore);
   const composer = () => screen.getByLabelText('Type message');
   // Key by key, as a phone's keyboard sends them; a field that is not editable takes none.
   const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTimeAsync(ms) });
@@ -166,6 +178,55 @@ describe('text and emotion messages', () => {
     pressText('Send');
     await advance(100);
     expect(sent()).toEqual([{ emotion: [null, ''] }, { emotion: [null, 'Good night'] }]);
+  });
+
+  it('answers a sent message with "Message sent", typed or ready-made, once the player took it', async () => {
+    await openMessages();
+    player.sim.faults.latencyMs = 300;
+    await typeKeys('Hi');
+    fireEvent.press(screen.getByLabelText('Send'));
+    pressText('Send');
+    await advance(299);
+    expect(notices()).toEqual([]);
+    await advance(1);
+    expect(notices()).toEqual(['Message sent']);
+
+    fireEvent.press(screen.getAllByLabelText('Send this message')[0]);
+    pressText('Send');
+    await advance(300);
+    expect(sent()).toEqual([{ emotion: [null, 'Hi'] }, { emotion: ['hello.png', 'မင်္ဂလာပါ'] }]);
+    expect(notices()).toEqual(['Message sent', 'Message sent']);
+  });
+
+  it.each([
+    ['the player is not reached', { refuse: true }, 'Not sent: no connection to the player'],
+    [
+      'the player refuses it',
+      { failNext: 1 },
+      'Not sent: the player refused: Internal Server Error',
+    ],
+  ])('says why a message was not sent when %s', async (_why, faults, words) => {
+    await openMessages();
+    Object.assign(player.sim.faults, faults);
+    fireEvent.press(screen.getAllByLabelText('Send this message')[1]);
+    pressText('Send');
+    await advance(100);
+    expect(notices()).toEqual([words]);
+  });
+
+  it('keeps each ready-made row’s send key beside the row’s press, not inside it', async () => {
+    await openMessages();
+    const sendKeys = screen.getAllByRole('button', { name: 'Send this message' });
+    expect(sendKeys.length).toBeGreaterThan(1);
+    for (const key of sendKeys) {
+      // Host views only: the key's own components carry its role too.
+      for (let node = key.parent; node; node = node.parent) {
+        if (typeof node.type === 'string') expect(node.props.accessibilityRole).not.toBe('button');
+      }
+    }
+    fireEvent.press(sendKeys[0]);
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Type message').props.value).toBe('');
   });
 
   it('converts a copied Zawgyi row back to Unicode once, when it is sent', async () => {

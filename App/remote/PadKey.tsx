@@ -1,10 +1,9 @@
-import { memo, useCallback } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Icon, palette, type IconName } from '@/core';
-import { usePlayerClient } from '@/player';
+import { IconKey, palette, type IconName } from '@/core';
 
-import { sendRemoteKey } from './sendRemoteKey';
+import { useRemoteKey } from './useRemoteKey';
 
 interface PadKeyProps {
   label: string;
@@ -15,13 +14,16 @@ interface PadKeyProps {
 }
 
 export const PadKey = memo(function PadKey({ label, command, icon, iconSize, style }: PadKeyProps) {
-  const client = usePlayerClient();
-  const press = useCallback(() => {
-    void sendRemoteKey(client, command);
-  }, [client, command]);
+  const { status, press } = useRemoteKey(command);
   return (
-    <Pressable style={style} onPress={press} accessibilityRole="button" accessibilityLabel={label}>
-      <Icon name={icon} size={iconSize} color={palette.primaryText} />
-    </Pressable>
+    <IconKey
+      icon={icon}
+      label={label}
+      onPress={press}
+      status={status}
+      size={iconSize}
+      color={palette.primaryText}
+      style={style}
+    />
   );
 });

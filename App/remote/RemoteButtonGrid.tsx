@@ -1,7 +1,7 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, palette, RemoteBG, signal, type IconName, fontSize } from '@/core';
+import { CaptionedKey, palette, RemoteBG, signal, type IconName } from '@/core';
 import {
   AUDIO_TRACK,
   CHANNEL_LEFT,
@@ -10,12 +10,14 @@ import {
   R_NEXTINFO,
   R_NOWINFO,
   R_OSD,
+  R_POWER,
   R_REPEAT,
   R_STOP,
   R_VOL_MINUS,
   R_VOL_PLUS,
 } from '@/player';
 
+import { useRemoteKey } from './useRemoteKey';
 import type { RemoteActions } from './useRemoteScreen';
 
 interface GridButtonDef {
@@ -24,31 +26,31 @@ interface GridButtonDef {
   label?: string;
   icon: IconName;
   red?: boolean;
-  press: (actions: RemoteActions) => void;
+  command: string;
+  /** Asked for first: the command goes out once the user confirms. */
+  confirmed?: boolean;
 }
-
-const send = (cmd: string) => (actions: RemoteActions) => actions.sendCommand(cmd);
 
 const GRID_ROWS: GridButtonDef[][] = [
   [
-    { caption: 'OSD', icon: 'history', press: send(R_OSD) },
-    { caption: 'Now', icon: 'information', press: send(R_NOWINFO) },
-    { caption: 'Next', icon: 'information', press: send(R_NEXTINFO) },
+    { caption: 'OSD', icon: 'history', command: R_OSD },
+    { caption: 'Now', icon: 'information', command: R_NOWINFO },
+    { caption: 'Next', icon: 'information', command: R_NEXTINFO },
   ],
   [
-    { caption: 'Volume', label: 'Volume down', icon: 'volume-minus', press: send(R_VOL_MINUS) },
-    { caption: 'Stop', icon: 'stop', red: true, press: send(R_STOP) },
-    { caption: 'Volume', label: 'Volume up', icon: 'volume-plus', press: send(R_VOL_PLUS) },
+    { caption: 'Volume', label: 'Volume down', icon: 'volume-minus', command: R_VOL_MINUS },
+    { caption: 'Stop', icon: 'stop', red: true, command: R_STOP },
+    { caption: 'Volume', label: 'Volume up', icon: 'volume-plus', command: R_VOL_PLUS },
   ],
   [
-    { caption: 'Left', icon: 'music-note', press: send(CHANNEL_LEFT) },
-    { caption: 'Stereo', icon: 'music-note', press: send(CHANNEL_STEREO) },
-    { caption: 'Right', icon: 'music-note', press: send(CHANNEL_RIGHT) },
+    { caption: 'Left', icon: 'music-note', command: CHANNEL_LEFT },
+    { caption: 'Stereo', icon: 'music-note', command: CHANNEL_STEREO },
+    { caption: 'Right', icon: 'music-note', command: CHANNEL_RIGHT },
   ],
   [
-    { caption: 'PowerOff', icon: 'power', red: true, press: (actions) => actions.poweroff() },
-    { caption: 'AudioTrack', icon: 'microphone', press: send(AUDIO_TRACK) },
-    { caption: 'Repeat', icon: 'repeat', press: send(R_REPEAT) },
+    { caption: 'PowerOff', icon: 'power', red: true, command: R_POWER, confirmed: true },
+    { caption: 'AudioTrack', icon: 'microphone', command: AUDIO_TRACK },
+    { caption: 'Repeat', icon: 'repeat', command: R_REPEAT },
   ],
 ];
 
@@ -59,16 +61,22 @@ const GridButton = memo(function GridButton({
   button: GridButtonDef;
   actions: RemoteActions;
 }) {
+  const { status, press } = useRemoteKey(button.command);
+  const { confirmPowerOff } = actions;
+  const onPress = useCallback(() => {
+    if (button.confirmed) confirmPowerOff(press);
+    else void press();
+  }, [button.confirmed, confirmPowerOff, press]);
   return (
-    <Pressable
+    <CaptionedKey
+      icon={button.icon}
+      caption={button.caption}
+      label={button.label}
+      onPress={onPress}
+      status={status}
+      color={button.red ? signal.danger : palette.primaryText}
       style={styles.button}
-      onPress={() => button.press(actions)}
-      accessibilityRole="button"
-      accessibilityLabel={button.label ?? button.caption}
-    >
-      <Icon name={button.icon} size={28} color={button.red ? signal.danger : palette.primaryText} />
-      <Text style={styles.caption}>{button.caption}</Text>
-    </Pressable>
+    />
   );
 });
 
@@ -99,8 +107,5 @@ const styles = StyleSheet.create({
     margin: 4,
     borderRadius: 6,
     backgroundColor: RemoteBG,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  caption: { marginTop: 4, fontSize: fontSize.small, color: palette.primaryText },
 });

@@ -9,9 +9,9 @@ import {
   toDisplayText,
   type StatusRecord,
 } from '@/core';
-import { usePollGate } from '@/player';
+import { COMMAND_MARK_MS, usePollGate } from '@/player';
 
-import { advance, playerForEachTest, renderApp } from '../../jest/kit';
+import { advance, playerForEachTest, renderApp, toastTexts } from '../../jest/kit';
 
 const CONTROL_PATH = '/api/musics/remote/control/';
 const POLL_PATH = '/api/musics/playlist/load/';
@@ -108,7 +108,7 @@ describe('keys', () => {
     ['Clap', 'a failure', { latencyMs: 300, failNext: 1 }, 300],
     ['Repeat', 'a time-out', { latencyMs: 8000 }, 5000],
   ])(
-    '"%s" vibrates 100 ms once on %s and shows nothing',
+    '"%s" vibrates 100 ms once on %s and asks nothing',
     async (label, _outcome, faults, replyMs) => {
       await openRemote();
       Object.assign(player.sim.faults, faults);
@@ -123,6 +123,73 @@ describe('keys', () => {
       expect(commandsSent()).toHaveLength(1);
     },
   );
+});
+
+describe('answers on screen', () => {
+  /** Whether a key draws this icon: its own, or the mark of how its command went. */
+  const draws = (label: string, icon: keyof typeof MaterialCommunityIcons.glyphMap) =>
+    within(screen.getByRole('button', { name: label })).queryByText(glyph(icon), {
+      includeHiddenElements: true,
+    }) !== null;
+
+  it.each([
+    ['a pad key', 'Next title', 'skip-next', 'next'],
+    ['a grid key', 'Volume up', 'volume-plus', 'vv'],
+  ] as const)(
+    '%s is busy while its command is out, sends a second press not at all, then shows a check',
+    async (_kind, label, icon, cmd) => {
+      await openRemote();
+      player.sim.faults.latencyMs = 300;
+      const key = () => screen.getByRole('button', { name: label });
+      fireEvent.press(key());
+      expect(key()).toBeBusy();
+      await advance(100);
+      fireEvent.press(key());
+      await advance(199);
+      expect(key()).toBeBusy();
+      await advance(1);
+      expect(commandsSent()).toEqual([{ cmd }]);
+      expect(key()).not.toBeBusy();
+      expect(draws(label, 'check')).toBe(true);
+      expect(vibrateSpy.mock.calls).toEqual([[100]]);
+      // Nothing to say on a success: the mark and the buzz are the answer.
+      expect(toastTexts()).toEqual([]);
+      await advance(COMMAND_MARK_MS);
+      expect(draws(label, icon)).toBe(true);
+      fireEvent.press(key());
+      await advance(300);
+      expect(commandsSent()).toEqual([{ cmd }, { cmd }]);
+    },
+  );
+
+  it.each([
+    ['no connection', { refuse: true }, 50, 'Not sent: no connection to the player'],
+    ['a time-out', { latencyMs: 8000 }, 5000, 'Not sent: the player did not answer in time'],
+  ])(
+    'a key whose command fails for %s shows the alert mark and says why',
+    async (_why, faults, replyMs, words) => {
+      await openRemote();
+      Object.assign(player.sim.faults, faults);
+      fireEvent.press(screen.getByRole('button', { name: 'Clap' }));
+      await advance(replyMs);
+      expect(draws('Clap', 'alert')).toBe(true);
+      expect(toastTexts()).toEqual([words]);
+      expect(vibrateSpy.mock.calls).toEqual([[100]]);
+    },
+  );
+
+  it('the power key is busy from the confirmation until the reply', async () => {
+    await openRemote();
+    player.sim.faults.latencyMs = 300;
+    fireEvent.press(screen.getByLabelText('PowerOff'));
+    fireEvent.press(screen.getByLabelText('ပိတ်မည်'));
+    expect(screen.getByRole('button', { name: 'PowerOff' })).toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'PowerOff' }));
+    expect(screen.queryByText('သတိပြုရန်')).toBeNull();
+    await advance(300);
+    expect(commandsSent()).toEqual([{ cmd: 'power' }]);
+    expect(draws('PowerOff', 'check')).toBe(true);
+  });
 });
 
 describe('power off', () => {

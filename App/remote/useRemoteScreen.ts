@@ -2,9 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { DeviceMetrics, showAlert, toDisplayText, useAppSelector } from '@/core';
-import { R_POWER, usePlayerClient, usePollGate } from '@/player';
+import { usePollGate } from '@/player';
 
-import { sendRemoteKey } from './sendRemoteKey';
 import { useScreenKeptAwake } from './useScreenKeptAwake';
 
 const POWER_OFF_TITLE = 'သတိပြုရန်';
@@ -13,8 +12,8 @@ const POWER_OFF_CANCEL = 'မပိတ်တော့ပါ';
 const POWER_OFF_CONFIRM = 'ပိတ်မည်';
 
 export interface RemoteActions {
-  sendCommand: (cmd: string) => void;
-  poweroff: () => void;
+  /** Asks before the player is switched off; `send` runs once the user agrees. */
+  confirmPowerOff: (send: () => void) => void;
 }
 
 /**
@@ -37,21 +36,17 @@ export function useRemoteScreen(): { isLandscape: boolean; actions: RemoteAction
   useScreenKeptAwake();
   const isLandscape = useWindowLandscape();
   const sysFont = useAppSelector((s) => s.playersData.sysFont);
-  const client = usePlayerClient();
 
   const actions = useMemo<RemoteActions>(() => {
-    const sendCommand = (cmd: string) => {
-      void sendRemoteKey(client, cmd);
-    };
     const text = (unicode: string) => toDisplayText(unicode, sysFont);
     // Powering off ends the evening's session, so it is asked for first.
-    const poweroff = () =>
+    const confirmPowerOff = (send: () => void) =>
       showAlert(text(POWER_OFF_TITLE), text(POWER_OFF_MESSAGE), [
         { text: text(POWER_OFF_CANCEL) },
-        { text: text(POWER_OFF_CONFIRM), onPress: () => sendCommand(R_POWER) },
+        { text: text(POWER_OFF_CONFIRM), onPress: send },
       ]);
-    return { sendCommand, poweroff };
-  }, [client, sysFont]);
+    return { confirmPowerOff };
+  }, [sysFont]);
 
   return { isLandscape, actions };
 }

@@ -76,11 +76,17 @@ export async function command(
   await app.dismissAlerts();
 }
 
+/** The words a command that leaves no key behind answers with once it went through. */
 /** The notices the poll gives while a command runs, which are not the command's. */
 const POLL_NOTICES = ['Connection lost!', 'Connection restored!', 'Play list updated!'];
 
 /** The words a command answers with: its success, or why it was not sent. */
-const COMMAND_SUCCESSES = ['Playing on TV', 'Added to the play list', 'Set as next'];
+const COMMAND_SUCCESSES = [
+  'Message sent',
+  'Playing on TV',
+  'Added to the play list',
+  'Set as next',
+];
 function isCommandAnswer(text: string | undefined): boolean {
   return text !== undefined && (COMMAND_SUCCESSES.includes(text) || text.startsWith('Not sent: '));
 }

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import {
   announceTitleChange,
+  DARK_SHEET_STYLE,
   NavigationService,
-  palette,
   refuseLimitedUser,
   showAlert,
   toDisplayText,
@@ -101,11 +101,7 @@ export function useTitleActions() {
         {
           ...sheet,
           title: item.item_title,
-          userInterfaceStyle: 'dark',
-          containerStyle: { backgroundColor: palette.primaryDark },
-          titleTextStyle: { color: palette.secondaryText },
-          textStyle: { color: palette.primaryText },
-          destructiveColor: palette.accentText,
+          ...DARK_SHEET_STYLE,
         },
         (index) => {
           if (index !== undefined) choose(sheet.options[index], item);

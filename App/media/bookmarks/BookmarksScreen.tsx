@@ -1,52 +1,40 @@
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
-  fontSize,
-  Icon,
+  IconKey,
   imgFolderLink,
+  ListRow,
+  MessageView,
   NavigationService,
   palette,
   ScreenHeader,
-  spacing,
   useDisplayText,
 } from '@/core';
 
 import { useBookmarksScreen, type BookmarkActions } from './useBookmarksScreen';
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
-
 const BookmarkRow = memo(function BookmarkRow(props: { path: string; actions: BookmarkActions }) {
   const { path, actions } = props;
   const shown = useDisplayText(path);
   return (
-    <Pressable
-      onPress={() => actions.open(path)}
-      accessibilityRole="button"
+    <ListRow
+      title={shown}
+      titleLines={2}
       accessibilityLabel={shown}
-      style={styles.row}
-    >
-      <Image source={imgFolderLink} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={styles.path} numberOfLines={2}>
-        {shown}
-      </Text>
-      <Pressable
-        onPress={() => actions.remove(path)}
-        accessibilityRole="button"
-        accessibilityLabel="Remove bookmark"
-        hitSlop={HIT}
-      >
-        <Icon name="close" size={22} color={palette.accent} />
-      </Pressable>
-    </Pressable>
+      onPress={() => actions.open(path)}
+      leading={
+        <Image source={imgFolderLink} style={styles.picture} accessibilityIgnoresInvertColors />
+      }
+      trailing={
+        <IconKey
+          icon="close"
+          label="Remove bookmark"
+          size={22}
+          onPress={() => actions.remove(path)}
+        />
+      }
+    />
   );
 });
 
@@ -67,7 +55,10 @@ export function BookmarksScreen() {
         data={bookmarks}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        ListEmptyComponent={<Text style={styles.empty}>No bookmarks</Text>}
+        ListEmptyComponent={
+          <MessageView text="No bookmarks" detail="Tap the star on a folder to keep it here." />
+        }
+        contentContainerStyle={styles.content}
       />
     </View>
   );
@@ -75,25 +66,6 @@ export function BookmarksScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  picture: { width: 80, height: 80 },
-  path: {
-    flex: 1,
-    marginHorizontal: spacing.md,
-    color: palette.primaryText,
-    fontSize: fontSize.body,
-  },
-  empty: {
-    color: palette.secondaryText,
-    fontSize: fontSize.input,
-    textAlign: 'center',
-    marginTop: 32,
-  },
+  picture: { width: 80, height: 80, marginVertical: 8 },
+  content: { flexGrow: 1 },
 });

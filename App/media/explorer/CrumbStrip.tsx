@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/core';
+import { palette, spacing, TextKey } from '@/core';
 
 export interface Crumb {
   /** "/" and the folder's name as shown. */
@@ -22,16 +22,15 @@ export const CrumbStrip = memo(function CrumbStrip({ crumbs }: { crumbs: readonl
       contentContainerStyle={styles.content}
     >
       {crumbs.map((crumb, at) => (
-        <Pressable
+        <TextKey
           // A crumb is its place in the path.
           key={at}
+          text={crumb.text}
           onPress={crumb.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={crumb.text}
+          tone="secondary"
+          variant="body"
           style={styles.crumb}
-        >
-          <Text style={styles.text}>{crumb.text}</Text>
-        </Pressable>
+        />
       ))}
     </ScrollView>
   );
@@ -40,6 +39,5 @@ export const CrumbStrip = memo(function CrumbStrip({ crumbs }: { crumbs: readonl
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, backgroundColor: palette.primary },
   content: { alignItems: 'center', minHeight: 36, paddingHorizontal: spacing.sm },
-  crumb: { paddingVertical: spacing.sm, paddingRight: spacing.xs },
-  text: { color: palette.secondaryText, fontSize: fontSize.body },
+  crumb: { paddingVertical: spacing.sm, paddingLeft: 0, paddingRight: spacing.xs },
 });

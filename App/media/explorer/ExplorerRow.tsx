@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   Icon,
   imgNone,
+  ListRow,
   palette,
   RemotePicture,
   spacing,
   useDisplayText,
   type DirectoryEntry,
-  fontSize,
 } from '@/core';
 
 import { entryPicture, inDatabase, posterUrl } from './explorerEntries';
@@ -36,50 +36,37 @@ export const ExplorerRow = memo(function ExplorerRow({
   const size = { width: picture.width, height: PICTURE_HEIGHT };
 
   return (
-    <Pressable
-      onPress={() => onPress(entry)}
-      accessibilityRole="button"
+    <ListRow
+      title={name}
+      titleLines={2}
       accessibilityLabel={name}
+      onPress={() => onPress(entry)}
+      leading={
+        inDatabase(entry) ? (
+          <RemotePicture
+            uri={posterUrl(address, entry)}
+            placeholder={imgNone}
+            style={size}
+            resizeMode="cover"
+          />
+        ) : picture.source ? (
+          <Image source={picture.source} style={size} resizeMode="cover" />
+        ) : (
+          <View style={size} />
+        )
+      }
+      meta={
+        bookmarked ? (
+          <View accessible accessibilityLabel="Bookmarked">
+            <Icon name="star" size={22} color={palette.accent} />
+          </View>
+        ) : undefined
+      }
       style={styles.row}
-    >
-      {inDatabase(entry) ? (
-        <RemotePicture
-          uri={posterUrl(address, entry)}
-          placeholder={imgNone}
-          style={size}
-          resizeMode="cover"
-        />
-      ) : picture.source ? (
-        <Image source={picture.source} style={size} resizeMode="cover" />
-      ) : (
-        <View style={size} />
-      )}
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
-      {bookmarked ? (
-        <View accessible accessibilityLabel="Bookmarked">
-          <Icon name="star" size={22} color={palette.accent} />
-        </View>
-      ) : null}
-    </Pressable>
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-    backgroundColor: palette.primaryLight,
-  },
-  name: {
-    flex: 1,
-    marginHorizontal: spacing.md,
-    fontSize: fontSize.input,
-    color: palette.primaryText,
-  },
+  row: { paddingVertical: spacing.xs },
 });

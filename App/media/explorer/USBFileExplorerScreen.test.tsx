@@ -14,6 +14,7 @@ import {
   setSysFont,
   setTvPlaylist,
   toDisplayText,
+  TOAST_TIME_MS,
   type StatusRecord,
 } from '@/core';
 import { appScreens } from '@/screens';
@@ -24,6 +25,7 @@ import {
   renderApp,
   TEST_PLAYER_ORIGIN,
   TEST_PLAYER_PORT,
+  toastTexts,
   watchNavigator,
 } from '../../../jest/kit';
 import { routeInProcess, type FetchLike } from '../../../jest/networkGuard';
@@ -483,6 +485,8 @@ describe('files', () => {
       ],
       cancelButtonIndex: 5,
       destructiveButtonIndex: 4,
+      // In the app's dark style, as the title sheet.
+      userInterfaceStyle: 'dark',
     });
     player.sim.requests.clear();
     act(() => sheet.mock.calls[0][1](5));
@@ -513,6 +517,35 @@ describe('files', () => {
       choose(toDisplayText(name, false), choice);
       await advance(100);
       expect(vibrations).toHaveBeenCalledWith(100);
+    },
+  );
+
+  it.each([
+    [0, 'Playing on TV'],
+    [1, 'Added to the play list'],
+    [2, 'Set as next'],
+  ])(
+    'option %i answers "%s" once the player took it, and why not when it did not',
+    async (choice, words) => {
+      await openApp();
+      await openFolder('/server/usb1/Karaoke');
+      // The start's own notices have had their turn.
+      await advance(TOAST_TIME_MS);
+      const before = toastTexts().length;
+      player.sim.faults.latencyMs = 300;
+      choose('Silent Night-May Oo.mp4', choice);
+      await advance(299);
+      expect(toastTexts().slice(before)).toEqual([]);
+      await advance(1);
+      expect(toastTexts().slice(before)).toEqual([words]);
+
+      await advance(TOAST_TIME_MS);
+      player.sim.faults.latencyMs = 0;
+      player.sim.faults.refuse = true;
+      choose('Silent Night-May Oo.mp4', choice);
+      // A new play list may have its notice first.
+      await advance(TOAST_TIME_MS);
+      expect(toastTexts().slice(before)).toContain('Not sent: no connection to the player');
     },
   );
 

@@ -1,20 +1,11 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
   FAILED_TEXT,
-  fontSize,
+  MessageView,
   palette,
   ScreenHeader,
-  spacing,
   type DirectoryEntry,
   type HeaderAction,
 } from '@/core';
@@ -25,18 +16,6 @@ import { useUSBFileExplorer } from './useUSBFileExplorer';
 
 // Rows are known by their place: a listing may name one path twice, and keys must not repeat.
 const keyOf = (_entry: DirectoryEntry, index: number) => String(index);
-
-/** In place of the rows: a failed load, or a folder that holds nothing; either can be asked again. */
-function EmptyFolder({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.emptyText}>{failed ? FAILED_TEXT : 'No files or folders'}</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.retry}>
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /** One folder of the player's storage. */
 export function USBFileExplorerScreen() {
@@ -99,9 +78,7 @@ export function USBFileExplorerScreen() {
       />
       <CrumbStrip crumbs={crumbs} />
       {networkStatus === 'FETCHING' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
-        </View>
+        <MessageView loading="Loading" />
       ) : (
         <FlatList
           ref={listRef}
@@ -111,8 +88,12 @@ export function USBFileExplorerScreen() {
           refreshing={networkStatus === 'REFRESHING'}
           onRefresh={refresh}
           ListEmptyComponent={
+            // A folder that holds nothing may have been read too early: it can be asked again.
             networkStatus === 'REFRESHING' ? null : (
-              <EmptyFolder failed={networkStatus === 'FETCH_FAILED'} onRetry={retry} />
+              <MessageView
+                text={networkStatus === 'FETCH_FAILED' ? FAILED_TEXT : 'No files or folders'}
+                action={{ text: 'Retry', onPress: retry }}
+              />
             )
           }
           contentContainerStyle={styles.content}
@@ -124,18 +105,6 @@ export function USBFileExplorerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  title: {
-    flex: 1,
-    color: palette.primaryText,
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    marginHorizontal: spacing.lg,
-  },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  emptyText: { color: palette.secondaryText, fontSize: fontSize.input, textAlign: 'center' },
-  retry: { marginTop: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  retryText: { color: palette.accent, fontSize: fontSize.input, fontWeight: 'bold' },
   // Room below the last row for the floating transport bar.
   content: { flexGrow: 1, paddingBottom: 88 },
 });

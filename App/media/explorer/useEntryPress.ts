@@ -2,6 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import {
+  DARK_SHEET_STYLE,
   NavigationService,
   toDisplayText,
   useAppStore,
@@ -9,7 +10,13 @@ import {
   type DirectoryEntry,
   type FolderParams,
 } from '@/core';
-import { sendAndVibrate, usePlayerClient, type PlayerClient, type RequestResult } from '@/player';
+import {
+  announceCommand,
+  sendAndVibrate,
+  usePlayerClient,
+  type PlayerClient,
+  type RequestResult,
+} from '@/player';
 
 import { fileItemInfo, isDirectory } from './explorerEntries';
 import { addToPlayList, playNow, setAsNextSong } from './explorerRequests';
@@ -28,8 +35,9 @@ const PLAY_ON_DEVICE = 3;
 const SAVE_TO_DB = 4;
 const CANCEL = 5;
 
-/** The options that queue the file on the TV, by their place in the sheet. */
+/** The options that queue the file on the TV, by their place in the sheet, and their notices. */
 const FILE_COMMANDS: readonly FileCommand[] = [playNow, addToPlayList, setAsNextSong];
+const FILE_COMMAND_NOTICES = ['Playing on TV', 'Added to the play list', 'Set as next'];
 type FileCommand = (client: PlayerClient, entry: DirectoryEntry) => Promise<RequestResult>;
 
 /**
@@ -78,6 +86,7 @@ export function useEntryPress(from: FolderParams, ask: AskQuestion) {
       }
       showActionSheetWithOptions(
         {
+          ...DARK_SHEET_STYLE,
           title: display,
           options: FILE_OPTIONS,
           cancelButtonIndex: CANCEL,
@@ -85,10 +94,13 @@ export function useEntryPress(from: FolderParams, ask: AskQuestion) {
         },
         (index) => {
           if (index === undefined) return;
-          // Each command buzzes when its answer comes, whatever it says; nothing else is shown.
-          if (index < FILE_COMMANDS.length)
-            sendAndVibrate(FILE_COMMANDS[index](client, entry), 'reply');
-          else if (index === PLAY_ON_DEVICE) showTrackInfo(entry);
+          // Each command buzzes when its answer comes, whatever it says; the sheet is gone by
+          // then, so a notice tells how it went.
+          if (index < FILE_COMMANDS.length) {
+            void sendAndVibrate(FILE_COMMANDS[index](client, entry), 'reply').then((result) =>
+              announceCommand(result, FILE_COMMAND_NOTICES[index]),
+            );
+          } else if (index === PLAY_ON_DEVICE) showTrackInfo(entry);
           else if (index === SAVE_TO_DB) saveFileToDB(entry);
         },
       );

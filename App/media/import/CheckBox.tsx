@@ -37,7 +37,8 @@ export const CheckBox = memo(function CheckBox({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      // What the browser reads; native screen readers read it as well.
+      aria-checked={checked}
       style={[styles.box, style]}
     >
       <CheckMark checked={checked} />

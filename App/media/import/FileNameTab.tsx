@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/core';
+import { AppText, spacing, TextField } from '@/core';
 
-import { OptionRow, rowStyles } from './OptionRow';
+import { OptionRow } from './OptionRow';
 
 const SEPARATOR_HINT = '^!$%&=+-~#_:,;|';
 
@@ -24,8 +24,11 @@ function SeparatorField(props: {
 }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
+      <AppText variant="large" style={styles.label}>
+        {props.label}
+      </AppText>
+      <TextField
+        look="filled"
         value={props.value}
         onChangeText={props.onChangeText}
         maxLength={1}
@@ -34,7 +37,9 @@ function SeparatorField(props: {
         accessibilityLabel={props.label}
         style={styles.input}
       />
-      <Text style={styles.hint}>{SEPARATOR_HINT}</Text>
+      <AppText variant="small" tone="secondary" style={styles.hint}>
+        {SEPARATOR_HINT}
+      </AppText>
     </View>
   );
 }
@@ -43,7 +48,9 @@ function SeparatorField(props: {
 export function FileNameTab(props: Props) {
   return (
     <View>
-      <Text style={styles.preview}>{props.preview}</Text>
+      <AppText variant="title" style={styles.preview}>
+        {props.preview}
+      </AppText>
       <SeparatorField
         label="Main Spliter"
         value={props.mainSprator}
@@ -68,30 +75,20 @@ export function FileNameTab(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  preview: {
-    color: palette.primaryText,
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    padding: spacing.lg,
-  },
+  preview: { textAlign: 'center', padding: spacing.lg },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
-  label: { ...rowStyles.text, flex: 0, width: 132 },
+  label: { width: 132 },
   input: {
     width: 44,
     height: 40,
     marginHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    borderRadius: 4,
-    color: palette.primaryText,
-    fontSize: fontSize.title,
+    paddingHorizontal: 0,
     textAlign: 'center',
   },
-  hint: { flex: 1, color: palette.secondaryText, fontSize: fontSize.small },
+  hint: { flex: 1 },
 });

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '@/core';
 
 import { OptionRow, rowStyles } from './OptionRow';
 
@@ -18,18 +20,20 @@ export const ZAWGYI_OPTION = 1;
 export function FontTab({ heading, unicodeText, zawgyiText, unicode, onChoose }: Props) {
   return (
     <View>
-      <Text style={rowStyles.heading}>{heading}</Text>
-      {/* A path without Myanmar letters reads the same both ways: the names tell them apart. */}
+      <AppText tone="secondary" style={rowStyles.heading}>
+        {heading}
+      </AppText>
+      {/* A path of Latin letters reads the same both ways: the names tell the choices apart. */}
       <OptionRow
         text={unicodeText}
-        label={`${unicodeText} (Unicode)`}
+        label={`Unicode: ${unicodeText}`}
         value={UNICODE_OPTION}
         selected={unicode}
         onSelect={onChoose}
       />
       <OptionRow
         text={zawgyiText}
-        label={`${zawgyiText} (Zawgyi)`}
+        label={`Zawgyi: ${zawgyiText}`}
         value={ZAWGYI_OPTION}
         selected={!unicode}
         onSelect={onChoose}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/core';
+import { AppText, spacing, TextField } from '@/core';
 
 import { CheckBox } from './CheckBox';
 import { rowStyles } from './OptionRow';
@@ -29,7 +29,9 @@ const GroupRow = memo(function GroupRow(props: {
       onPress={() => onToggle(index)}
       style={[rowStyles.row, checked && rowStyles.highlighted]}
     >
-      <Text style={[rowStyles.text, styles.name]}>{name}</Text>
+      <AppText variant="large" style={[rowStyles.text, styles.name]}>
+        {name}
+      </AppText>
     </CheckBox>
   );
 });
@@ -39,7 +41,9 @@ export function GroupTab({ names, ticked, onToggle, othertext, onOthertext }: Pr
   const last = names.length - 1;
   return (
     <View>
-      <Text style={rowStyles.heading}>Add To Groups</Text>
+      <AppText tone="secondary" style={rowStyles.heading}>
+        Add To Groups
+      </AppText>
       {names.slice(0, last).map((name, index) => (
         <GroupRow
           key={index}
@@ -51,12 +55,11 @@ export function GroupTab({ names, ticked, onToggle, othertext, onOthertext }: Pr
       ))}
       <View style={[rowStyles.row, ticked[last] && rowStyles.highlighted]}>
         <CheckBox checked={ticked[last]} label={names[last]} onPress={() => onToggle(last)} />
-        <TextInput
+        <TextField
           value={othertext}
           onChangeText={onOthertext}
           placeholder={names[last]}
           accessibilityLabel="Group of your own"
-          placeholderTextColor={palette.secondaryText}
           autoCorrect={false}
           style={styles.input}
         />
@@ -67,13 +70,5 @@ export function GroupTab({ names, ticked, onToggle, othertext, onOthertext }: Pr
 
 const styles = StyleSheet.create({
   name: { marginLeft: spacing.md },
-  input: {
-    flex: 1,
-    marginLeft: spacing.md,
-    paddingVertical: spacing.xs,
-    color: palette.primaryText,
-    fontSize: fontSize.input,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.divider,
-  },
+  input: { flex: 1, marginLeft: spacing.md },
 });

@@ -6,6 +6,8 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { NavigationService, toDisplayText, TOAST_TIME_MS } from '@/core';
 
 import {
@@ -60,6 +62,17 @@ const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhites
 
 const sysFontOf = (m: Media) => m.store.getState().playersData.sysFont;
 const importBodies = (m: Media) => m.sim.requests.to(IMPORT_PATH).map((request) => request.body);
+
+/**
+ * The aria prop a control was drawn with. React Native's Pressable folds it into the native
+ * accessibility state, so it is read where it is handed over; react-native-web puts it on the page.
+ */
+function aria(control: ReactTestInstance, name: 'aria-checked' | 'aria-selected'): unknown {
+  for (let node: ReactTestInstance | null = control; node; node = node.parent) {
+    if (name in node.props) return node.props[name];
+  }
+  return undefined;
+}
 
 // What a user does on the form, as steps of a table.
 const tab = (name: 'Font' | 'File Name' | 'Group') => () => pressText(name);
@@ -326,6 +339,45 @@ describe('the form', () => {
       expect(asUnicode).not.toBeChecked();
     },
   );
+
+  it('gives the browser each choice’s state as an aria prop, and each font choice a name of its own', async () => {
+    await openForm(FOLDER);
+    // react-native-web drops `accessibilityState`: only the aria props reach the page.
+    const segments = () => screen.getAllByRole('tab');
+    let around = segments()[0].parent;
+    while (around && typeof around.type !== 'string') around = around.parent;
+    expect(around?.props.accessibilityRole).toBe('tablist');
+    expect(segments().map((segment) => aria(segment, 'aria-selected'))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    // A Latin path reads alike in both fonts, yet a screen reader must tell the two apart.
+    const radios = () => screen.getAllByRole('radio');
+    expect(radios().map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Unicode: /server/usb1/music',
+      'Zawgyi: /server/usb1/music',
+    ]);
+    expect(radios().map((radio) => aria(radio, 'aria-checked'))).toEqual([true, false]);
+    fireEvent.press(radios()[1]);
+    expect(radios().map((radio) => aria(radio, 'aria-checked'))).toEqual([false, true]);
+
+    const subdir = () => screen.getByRole('checkbox', { name: 'Sub Directories' });
+    expect(aria(subdir(), 'aria-checked')).toBe(false);
+    fireEvent.press(subdir());
+    expect(aria(subdir(), 'aria-checked')).toBe(true);
+
+    pressText('Group');
+    expect(segments().map((segment) => aria(segment, 'aria-selected'))).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    const box = () => screen.getByRole('checkbox', { name: 'MTV' });
+    expect(aria(box(), 'aria-checked')).toBe(false);
+    fireEvent.press(box());
+    expect(aria(box(), 'aria-checked')).toBe(true);
+  });
 
   it('names every group box by the group as shown, under the font rule', async () => {
     await openForm(FOLDER, { sysFont: false });

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSize, Icon, palette, ScreenHeader, spacing } from '@/core';
+import { AppText, palette, READABLE_WIDTH, ScreenHeader, spacing, TextKey } from '@/core';
 
 import { CheckBox } from './CheckBox';
 import { FileNameTab } from './FileNameTab';
@@ -26,7 +26,11 @@ export function MediaImportScreen() {
           />
         }
       />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.readable}
+        keyboardShouldPersistTaps="handled"
+      >
         {form.segmentIndex === 0 ? <FontTab {...form.font} /> : null}
         {form.segmentIndex === 1 ? <FileNameTab {...form.fileName} /> : null}
         {form.segmentIndex === 2 ? <GroupTab {...form.groups} /> : null}
@@ -36,16 +40,21 @@ export function MediaImportScreen() {
           checked={form.subdir.checked}
           label="Sub Directories"
           onPress={form.subdir.toggle}
-          style={rowStyles.row}
+          style={[rowStyles.row, styles.readable]}
         >
-          <Text style={[rowStyles.text, styles.subdir]}>Sub Directories</Text>
+          <AppText variant="large" style={[rowStyles.text, styles.subdir]}>
+            Sub Directories
+          </AppText>
         </CheckBox>
       ) : null}
       {form.addToDB ? (
-        <Pressable onPress={form.addToDB} accessibilityRole="button" style={styles.add}>
-          <Text style={styles.addText}>Add DB</Text>
-          <Icon name="chevron-right" size={24} color={palette.primaryText} />
-        </Pressable>
+        <TextKey
+          text="Add DB"
+          onPress={form.addToDB}
+          tone="primary"
+          variant="title"
+          style={styles.add}
+        />
       ) : null}
     </View>
   );
@@ -54,15 +63,13 @@ export function MediaImportScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
   body: { flex: 1 },
+  // On a wide window the form keeps the rows' readable width.
+  readable: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   subdir: { marginLeft: spacing.md },
   add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     margin: spacing.lg,
     paddingVertical: spacing.md,
     borderRadius: 4,
     backgroundColor: palette.accent,
   },
-  addText: { color: palette.primaryText, fontSize: fontSize.title, fontWeight: 'bold' },
 });

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { fontSize, Icon, palette, spacing } from '@/core';
+import { AppText, Icon, palette, spacing } from '@/core';
 
 interface Props {
   text: string;
-  /** The name screen readers give the choice, where its text alone could be another's too. */
+  /** The choice's name when its text alone could be the same as another's. */
   label?: string;
   value: number;
   selected: boolean;
@@ -24,11 +24,13 @@ export const OptionRow = memo(function OptionRow({
     <Pressable
       onPress={() => onSelect(value)}
       accessibilityRole="radio"
-      aria-label={label}
-      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      aria-checked={selected}
       style={[rowStyles.row, selected && rowStyles.highlighted]}
     >
-      <Text style={rowStyles.text}>{text}</Text>
+      <AppText variant="large" style={rowStyles.text}>
+        {text}
+      </AppText>
       {selected ? <Icon name="check" size={22} color={palette.accent} /> : null}
     </Pressable>
   );
@@ -46,10 +48,8 @@ export const rowStyles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   highlighted: { backgroundColor: palette.primaryDark },
-  text: { flex: 1, color: palette.primaryText, fontSize: fontSize.input },
+  text: { flex: 1 },
   heading: {
-    color: palette.secondaryText,
-    fontSize: fontSize.body,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/core';
+import { AppText, palette, spacing } from '@/core';
 
 interface Props {
   values: readonly string[];
@@ -24,12 +24,12 @@ export const SegmentedControl = memo(function SegmentedControl({
             key={value}
             onPress={() => onChange(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.part, index > 0 && styles.joined, selected && styles.selected]}
           >
-            <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={1}>
+            <AppText tone={selected ? 'primary' : 'accent'} bold={selected} numberOfLines={1}>
               {value}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -50,6 +50,4 @@ const styles = StyleSheet.create({
   part: { flex: 1, paddingVertical: 6, alignItems: 'center' },
   joined: { borderLeftWidth: 1, borderLeftColor: palette.accent },
   selected: { backgroundColor: palette.accent },
-  text: { color: palette.accent, fontSize: fontSize.body },
-  selectedText: { color: palette.primaryText, fontWeight: 'bold' },
 });

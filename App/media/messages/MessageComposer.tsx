@@ -1,6 +1,14 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, Icon, imgUnknown, palette, RemotePicture, spacing } from '@/core';
+import {
+  IconKey,
+  imgUnknown,
+  palette,
+  READABLE_WIDTH,
+  RemotePicture,
+  spacing,
+  TextField,
+} from '@/core';
 
 import { MESSAGE_MAX_LENGTH, type MessageComposerState } from './useEmojiScreen';
 
@@ -11,45 +19,45 @@ export function MessageComposer({ composer }: { composer: MessageComposerState }
       <RemotePicture uri={composer.imgurl} placeholder={imgUnknown} style={styles.picture} />
       <View style={styles.compose}>
         <View style={styles.field}>
-          <TextInput
+          <TextField
             style={styles.input}
             value={composer.text}
             onChangeText={composer.setText}
             editable={composer.canType}
             maxLength={MESSAGE_MAX_LENGTH}
             placeholder="Type message"
-            placeholderTextColor={palette.secondaryText}
             autoCorrect={false}
             returnKeyType="send"
             onSubmitEditing={composer.send}
             accessibilityLabel="Type message"
           />
           {composer.text !== '' ? (
-            <Pressable
+            <IconKey
+              icon="backspace-outline"
+              label="Clear message"
+              size={22}
               onPress={composer.clear}
-              accessibilityRole="button"
-              accessibilityLabel="Clear message"
-              hitSlop={8}
-            >
-              <Icon name="backspace-outline" size={22} color={palette.accent} />
-            </Pressable>
+            />
           ) : null}
         </View>
-        <Pressable
+        <IconKey
+          icon="chat"
+          label="Send"
+          color={palette.primaryText}
           onPress={composer.send}
-          accessibilityRole="button"
-          accessibilityLabel="Send"
           style={styles.send}
-        >
-          <Icon name="chat" size={24} color={palette.primaryText} />
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // On a wide window the composer keeps the rows' readable width.
   composer: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
     flexDirection: 'row',
     padding: spacing.md,
     backgroundColor: palette.primary,
@@ -64,12 +72,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.accent,
   },
-  input: { flex: 1, color: palette.primaryText, fontSize: fontSize.input, paddingVertical: 6 },
-  send: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 40,
-    borderRadius: 4,
-    backgroundColor: palette.accent,
-  },
+  input: { flex: 1, borderBottomWidth: 0 },
+  send: { height: 40, borderRadius: 4, backgroundColor: palette.accent },
 });

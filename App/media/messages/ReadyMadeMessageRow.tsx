@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fontSize, Icon, imgNone, palette, RemotePicture, spacing } from '@/core';
+import { IconKey, imgNone, ListRow, RemotePicture } from '@/core';
 
 import type { MessageActions, MessageRow } from './useEmojiScreen';
 
@@ -12,42 +12,26 @@ export const ReadyMadeMessageRow = memo(function ReadyMadeMessageRow(props: {
 }) {
   const { row, actions } = props;
   return (
-    <Pressable
-      onPress={() => actions.copy(row)}
-      accessibilityRole="button"
+    <ListRow
+      title={row.shown}
+      titleLines={2}
       accessibilityLabel={row.shown}
+      onPress={() => actions.copy(row)}
+      leading={<RemotePicture uri={row.pictureUrl} placeholder={imgNone} style={styles.picture} />}
+      trailing={
+        <IconKey
+          icon="chat"
+          label="Send this message"
+          size={26}
+          onPress={() => actions.send(row.img, row.shown)}
+        />
+      }
       style={styles.row}
-    >
-      <RemotePicture uri={row.pictureUrl} placeholder={imgNone} style={styles.picture} />
-      <Text style={styles.text} numberOfLines={2}>
-        {row.shown}
-      </Text>
-      <Pressable
-        onPress={() => actions.send(row.img, row.shown)}
-        accessibilityRole="button"
-        accessibilityLabel="Send this message"
-        hitSlop={8}
-      >
-        <Icon name="chat" size={26} color={palette.accent} />
-      </Pressable>
-    </Pressable>
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
+  row: { minHeight: 66 },
   picture: { width: 50, height: 50 },
-  text: {
-    flex: 1,
-    marginHorizontal: spacing.md,
-    color: palette.primaryText,
-    fontSize: fontSize.body,
-  },
 });

@@ -8,11 +8,12 @@ import {
   useAppStore,
   type TextEmotion,
 } from '@/core';
-import { playerAddress, usePlayerClient } from '@/player';
+import { announceCommand, playerAddress, usePlayerClient } from '@/player';
 
 import { emotionPicturePath, sendTextEmotion } from './messageRequests';
 
 export const MESSAGE_MAX_LENGTH = 30;
+const MESSAGE_SENT = 'Message sent';
 
 /** A ready-made message as a row shows it: its text in display form, its picture's address. */
 export interface MessageRow {
@@ -63,13 +64,14 @@ export function useEmojiScreen() {
     [emotions, sysFont, ip, port],
   );
 
-  // The composer holds display form, typed or copied, so it is converted once, here.
+  // The composer holds display form, typed or copied, so it is converted once, here. The
+  // dialog is gone by the reply, so the answer is a notice.
   const onsendTextEmotion = useCallback(
-    (picture: string | null, shown: string) => {
-      void sendTextEmotion(
-        client,
-        picture,
-        toPlayerText(shown, store.getState().playersData.sysFont),
+    async (picture: string | null, shown: string) => {
+      const font = store.getState().playersData.sysFont;
+      announceCommand(
+        await sendTextEmotion(client, picture, toPlayerText(shown, font)),
+        MESSAGE_SENT,
       );
     },
     [client, store],
@@ -79,7 +81,7 @@ export function useEmojiScreen() {
     (picture: string | null, shown: string) =>
       showAlert('Send Text and Emotion', 'Are you sure?', [
         { text: 'Cancel' },
-        { text: 'Send', onPress: () => onsendTextEmotion(picture, shown) },
+        { text: 'Send', onPress: () => void onsendTextEmotion(picture, shown) },
       ]),
     [onsendTextEmotion],
   );

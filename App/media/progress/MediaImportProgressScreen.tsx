@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fontSize, palette, ScreenHeader, spacing } from '@/core';
+import { AppText, palette, ScreenHeader, spacing } from '@/core';
 
 import { countText } from './importStatus';
 import { DiskCircle, ImportCircle } from './ProgressCircle';
@@ -33,8 +33,12 @@ export function MediaImportProgressScreen() {
         )}
       </Pressable>
       <View style={styles.half}>
-        <Text style={styles.large}>{progress.cancled ? 'Stopping...' : 'Please Wait...'}</Text>
-        <Text style={styles.large}>{countText(progress.job)}</Text>
+        <AppText variant="number" style={styles.line}>
+          {progress.cancled ? 'Stopping...' : 'Please Wait...'}
+        </AppText>
+        <AppText variant="number" style={styles.line}>
+          {countText(progress.job)}
+        </AppText>
       </View>
     </View>
   );
@@ -43,10 +47,5 @@ export function MediaImportProgressScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryLight },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  large: {
-    color: palette.primaryText,
-    fontSize: fontSize.number,
-    textAlign: 'center',
-    marginBottom: spacing.md,
-  },
+  line: { textAlign: 'center', marginBottom: spacing.md },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { fontSize, palette, ProgressRing, useAppSelector } from '@/core';
+import { AppText, palette, ProgressRing, useAppSelector } from '@/core';
 
 import { diskColor, percentText, readDiskStatus } from './importStatus';
 
@@ -21,7 +21,7 @@ export const ImportCircle = memo(function ImportCircle(props: {
       trackColor={palette.divider}
       label="Import progress"
     >
-      <Text style={styles.percent}>{percentText(props.percentage)}</Text>
+      <AppText variant="display">{percentText(props.percentage)}</AppText>
     </ProgressRing>
   );
 });
@@ -41,12 +41,11 @@ export const DiskCircle = memo(function DiskCircle({ size }: { size: number }) {
       trackColor={palette.divider}
       label="Disk usage"
     >
-      <Text style={styles.disk}>{disk.text}</Text>
+      <AppText style={styles.disk}>{disk.text}</AppText>
     </ProgressRing>
   );
 });
 
 const styles = StyleSheet.create({
-  percent: { color: palette.primaryText, fontSize: fontSize.display, fontWeight: 'bold' },
-  disk: { color: palette.primaryText, fontSize: fontSize.body, textAlign: 'center' },
+  disk: { textAlign: 'center' },
 });
