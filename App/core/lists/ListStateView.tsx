@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fontSize, palette, spacing } from '../display/palette';
 import type { NetworkStatus } from './networkStatus';
+import { useOnScreen } from './useOnScreen';
 
 export const FAILED_TEXT = 'Failed to load data!';
 
@@ -63,14 +64,24 @@ interface FooterProps {
   onRetry: () => void;
 }
 
-/** Under the last row: "Retry" after a failed next page, a spinner while more pages exist. */
+/**
+ * Under the last row: "Retry" after a failed next page, a spinner while more pages exist. The
+ * spinner turns only while it can be seen.
+ */
 export function ListFooter({ status, hasMore, onRetry }: FooterProps) {
+  const { ref, onScreen } = useOnScreen();
   return (
-    <View style={styles.footer}>
+    <View style={styles.footer} ref={ref}>
       {status === 'FETCH_MORE_FAILED' ? (
         <RetryButton onPress={onRetry} />
       ) : hasMore ? (
-        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading more" />
+        <ActivityIndicator
+          size="large"
+          color={palette.accent}
+          accessibilityLabel="Loading more"
+          animating={onScreen}
+          hidesWhenStopped={false}
+        />
       ) : null}
     </View>
   );
