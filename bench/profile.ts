@@ -91,6 +91,35 @@ function selfTimes(profile: Profile, maps: Map<string, SourceMapConsumer>): [str
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
+/** Time under each of the app's own functions, the time of what they call included. */
+function appTotals(profile: Profile, maps: Map<string, SourceMapConsumer>): [string, number][] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const places = new Map<number, string>();
+  const place = (id: number) => {
+    let known = places.get(id);
+    if (known === undefined) {
+      const node = byId.get(id);
+      known = node ? placeOf(maps, node.callFrame) : '';
+      places.set(id, known);
+    }
+    return known;
+  };
+  const totals = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const here = place(at);
+      if (!/ App\//.test(here) || seen.has(here)) continue;
+      seen.add(here);
+      totals.set(here, (totals.get(here) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    }
+  });
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
 /** Main-thread time per kind of work, from a trace's top-level events. */
 async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<Map<string, number>> {
   const events: TraceEvent[] = [];
@@ -199,7 +228,11 @@ async function main(): Promise<void> {
       console.log(`  ${kind.padEnd(22)} ${ms.toFixed(1)}`);
     }
     console.log('self time (ms):');
-    for (const [place, ms] of selfTimes(profile, maps).slice(0, 45)) {
+    for (const [place, ms] of selfTimes(profile, maps).slice(0, 25)) {
+      console.log(`  ${ms.toFixed(1).padStart(7)}  ${place}`);
+    }
+    console.log("the app's functions, with what they call (ms):");
+    for (const [place, ms] of appTotals(profile, maps).slice(0, 30)) {
       console.log(`  ${ms.toFixed(1).padStart(7)}  ${place}`);
     }
     await opened.close();

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette, topTabScreenOptions, type HomeTabsParamList } from '@/core';
 import { KeyboardRemote, usePollGate } from '@/player';
@@ -21,11 +21,18 @@ export function HomeScreen() {
   // The poll runs while this tab is in front and stops as soon as it is left.
   usePollGate();
   const cover = useNewTransportCover();
+  // The pages span the window: laid out at that width from the start, they are not first drawn
+  // at none and then moved into place once the pager has measured itself.
+  const { width } = useWindowDimensions();
   return (
     <TransportCoverContext.Provider value={cover}>
       <View style={styles.screen}>
         <NowPlayingHeader />
-        <Tabs.Navigator initialRouteName="PlayList" screenOptions={topTabScreenOptions}>
+        <Tabs.Navigator
+          initialRouteName="PlayList"
+          initialLayout={{ width }}
+          screenOptions={topTabScreenOptions}
+        >
           <Tabs.Screen
             name="PlayList"
             component={PlaylistScreen}
