@@ -14,7 +14,8 @@ export function useOnScreen() {
   useEffect(() => {
     // React Native for Web hands out the view's own element.
     const node: unknown = ref.current;
-    if (typeof IntersectionObserver === 'undefined' || !(node instanceof Element)) return;
+    const canTell = typeof IntersectionObserver !== 'undefined' && typeof Element !== 'undefined';
+    if (!canTell || !(node instanceof Element)) return;
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
       if (last) setOnScreen(last.isIntersecting);
