@@ -9,10 +9,12 @@
  *   click       a Remote key press
  *
  *   --css RULES   a style sheet added to the page, to try what a change of style would save
+ *   --all         list the libraries' functions beside the app's
  *
  * Prints the functions with the most time of their own (mapped to the sources through the
  * export's source maps) and the main thread's time per kind of work (script, style, layout,
- * paint). The profile goes to bench/.cache/<what>.cpuprofile for DevTools.
+ * paint), and for each task over 100 ms the time per package and the app functions under it.
+ * The profile and the trace go to bench/.cache/<what>.cpuprofile and .trace.json.
  */
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -58,6 +60,8 @@ const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) 
 const rate = Number(option('--rate') ?? 4) as Rate;
 /** A style sheet added to the page before it loads, to try what a change of style would save. */
 const css = option('--css');
+/** The libraries' functions too (React's own work loop apart), not only the app's. */
+const everyFunction = args.includes('--all');
 if (!what) throw new Error(`profile what? ${WHATS.join(', ')}`);
 
 function consumers(dir: string): Map<string, SourceMapConsumer> {
@@ -91,8 +95,38 @@ function selfTimes(profile: Profile, maps: Map<string, SourceMapConsumer>): [str
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
+/** Time of its own per package ("react-dom", "app", "(native)") in a stretch of the profile. */
+function packageTimes(
+  profile: Profile,
+  maps: Map<string, SourceMapConsumer>,
+  within: (at: number) => boolean,
+): [string, number][] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const totals = new Map<string, number>();
+  let clock = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    clock += profile.timeDeltas[i] ?? 0;
+    const node = byId.get(id);
+    if (!node || !within(clock)) return;
+    const [name, source = '(native)'] = placeOf(maps, node.callFrame).split(' ');
+    const at = source.startsWith('App/')
+      ? 'app'
+      : source
+          .split('/')
+          .slice(0, source.startsWith('@') ? 2 : 1)
+          .join('/');
+    const key = at === '(native)' ? name : at.replace(/:\d+$/, '');
+    totals.set(key, (totals.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
 /** Time under each of the app's own functions, the time of what they call included. */
-function appTotals(profile: Profile, maps: Map<string, SourceMapConsumer>): [string, number][] {
+function appTotals(
+  profile: Profile,
+  maps: Map<string, SourceMapConsumer>,
+  within: (at: number) => boolean = () => true,
+): [string, number][] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
@@ -108,11 +142,17 @@ function appTotals(profile: Profile, maps: Map<string, SourceMapConsumer>): [str
     return known;
   };
   const totals = new Map<string, number>();
+  let clock = profile.startTime;
   profile.samples.forEach((id, i) => {
+    clock += profile.timeDeltas[i] ?? 0;
+    if (!within(clock)) return;
     const seen = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
       const here = place(at);
-      if (!/ App\//.test(here) || seen.has(here)) continue;
+      const counted = everyFunction
+        ? !/react-dom|scheduler|\(native\)/.test(here)
+        : / App\//.test(here);
+      if (!counted || seen.has(here)) continue;
       seen.add(here);
       totals.set(here, (totals.get(here) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
     }
@@ -121,7 +161,10 @@ function appTotals(profile: Profile, maps: Map<string, SourceMapConsumer>): [str
 }
 
 /** Main-thread time per kind of work, from a trace's top-level events. */
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<Map<string, number>> {
+async function traced(
+  cdp: CDPSession,
+  run: () => Promise<void>,
+): Promise<{ kinds: Map<string, number>; longTasks: TraceEvent[] }> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) =>
     events.push(...(value as unknown as TraceEvent[])),
@@ -164,7 +207,14 @@ async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<Map<st
     kinds.set(event.name, (kinds.get(event.name) ?? 0) + event.dur / 1000);
     counts.set(event.name, (counts.get(event.name) ?? 0) + 1);
   }
-  return new Map([...kinds].map(([name, ms]) => [`${name} ×${counts.get(name)}`, ms]));
+  const mainThread = events.find((event) => event.name === 'FunctionCall')?.tid;
+  const longTasks = events.filter(
+    (event) => event.tid === mainThread && event.name === 'RunTask' && (event.dur ?? 0) > 100_000,
+  );
+  return {
+    kinds: new Map([...kinds].map(([name, ms]) => [`${name} ×${counts.get(name)}`, ms])),
+    longTasks,
+  };
 }
 
 async function main(): Promise<void> {
@@ -219,7 +269,7 @@ async function main(): Promise<void> {
         await sleep(800);
       };
     }
-    const kinds = await traced(cdp, body);
+    const { kinds, longTasks } = await traced(cdp, body);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     mkdirSync(path.join(ROOT, 'bench/.cache'), { recursive: true });
     writeFileSync(path.join(ROOT, `bench/.cache/${what}.cpuprofile`), JSON.stringify(profile));
@@ -231,9 +281,24 @@ async function main(): Promise<void> {
     for (const [place, ms] of selfTimes(profile, maps).slice(0, 25)) {
       console.log(`  ${ms.toFixed(1).padStart(7)}  ${place}`);
     }
-    console.log("the app's functions, with what they call (ms):");
+    console.log(
+      `${everyFunction ? 'functions' : "the app's functions"}, with what they call (ms):`,
+    );
     for (const [place, ms] of appTotals(profile, maps).slice(0, 30)) {
       console.log(`  ${ms.toFixed(1).padStart(7)}  ${place}`);
+    }
+    const first = longTasks[0]?.ts ?? 0;
+    for (const task of longTasks) {
+      const ends = task.ts + (task.dur ?? 0);
+      console.log(
+        `task of ${((task.dur ?? 0) / 1000).toFixed(0)} ms at ${((task.ts - first) / 1000).toFixed(0)} ms (after the first long one):`,
+      );
+      const inTask = (at: number) => at >= task.ts && at <= ends;
+      const own = packageTimes(profile, maps, inTask).slice(0, 9);
+      console.log(`  own time: ${own.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ')}`);
+      for (const [place, ms] of appTotals(profile, maps, inTask).slice(0, 8)) {
+        console.log(`  ${ms.toFixed(1).padStart(7)}  ${place}`);
+      }
     }
     await opened.close();
   } finally {
