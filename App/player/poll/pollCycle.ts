@@ -7,7 +7,7 @@ import {
 } from '@/core';
 
 import { playerClient, type RequestFailure } from '../api';
-import { readPollReply, samePollValues, type PollValues } from './readPollReply';
+import { readPollReply } from './readPollReply';
 
 export const POLL_PATH = '/api/musics/playlist/load/';
 const POLL_INTERVAL_MS = 1000;
@@ -26,8 +26,6 @@ export function startPolling(store: AppStore, report: ConnectionReport): () => v
   let playListLoading = true;
   let gotError = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // The last body read and what it gave: a paused or idle player answers the same text again.
-  let lastRead: { body: string; values: PollValues } | null = null;
 
   const connectionLost = (failure: RequestFailure) => {
     if (!gotError) {
@@ -41,11 +39,7 @@ export function startPolling(store: AppStore, report: ConnectionReport): () => v
     const result = await client.post(POLL_PATH, { cmd: 'loadplaylist' }, { once: true });
     if (!playListLoading) return;
     if (result.failure) return connectionLost(result.failure);
-    const stored = store.getState().playersData;
-    const values =
-      lastRead?.body === result.response && samePollValues(lastRead.values, stored)
-        ? stored
-        : readPollReply(result.response, stored);
+    const values = readPollReply(result.response, store.getState().playersData);
     // A body that is not a poll reply is as good as no answer: "restored" would be untrue.
     if (!values) {
       return connectionLost({
@@ -54,14 +48,11 @@ export function startPolling(store: AppStore, report: ConnectionReport): () => v
         message: 'Unexpected reply',
       });
     }
-    lastRead = { body: result.response, values };
     if (gotError) {
       gotError = false;
       showToast('Connection restored!');
       report(null);
     }
-    // Nothing new: the store stays as it is and tells no screen.
-    if (samePollValues(values, stored)) return;
     store.dispatch(
       setTvPlaylist(
         values.tvplaylist,

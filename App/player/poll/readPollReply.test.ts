@@ -64,47 +64,4 @@ describe('reading a poll reply', () => {
     );
     expect(values?.tvplaylist).toBe(stored.tvplaylist);
   });
-
-  describe('the status', () => {
-    const storedStatus = {
-      playbacktime: 3,
-      paused: false,
-      mobiledbstatus: { status: 'running', files: ['a', 'b'] },
-    };
-    const withStatus = { ...stored, statusData: storedStatus };
-    const read = (statusData: unknown) =>
-      readPollReply(JSON.stringify({ playlistmd5: 'old', playing: 'yes', statusData }), withStatus)
-        ?.statusData;
-
-    it('is the stored object when the reply brings the same members, nested ones too', () => {
-      expect(read({ ...storedStatus })).toBe(storedStatus);
-      expect(
-        read({
-          mobiledbstatus: { files: ['a', 'b'], status: 'running' },
-          paused: false,
-          playbacktime: 3,
-        }),
-      ).toBe(storedStatus);
-    });
-
-    it.each([
-      ['a member changed', { ...storedStatus, playbacktime: 4 }],
-      [
-        'a member of a member changed',
-        { ...storedStatus, mobiledbstatus: { status: 'done', files: ['a', 'b'] } },
-      ],
-      [
-        'a list grown',
-        { ...storedStatus, mobiledbstatus: { status: 'running', files: ['a', 'b', 'c'] } },
-      ],
-      ['a member more', { ...storedStatus, volume: 5 }],
-      ['a member fewer', { playbacktime: 3, paused: false }],
-      ['a list for a record', { ...storedStatus, mobiledbstatus: ['running'] }],
-      ['a text for a number', { ...storedStatus, playbacktime: '3' }],
-    ])('is read anew when %s', (_name, statusData) => {
-      const status = read(statusData);
-      expect(status).not.toBe(storedStatus);
-      expect(status).toEqual(statusData);
-    });
-  });
 });

@@ -47,35 +47,11 @@ function keepUnchanged(next: PlaylistEntry[], shown: readonly PlaylistEntry[]): 
   return allKept ? (shown as PlaylistEntry[]) : kept;
 }
 
-/** Two values as JSON gives them (texts, numbers, records, lists), compared member by member. */
-function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameJson(item, b[i]));
-  }
-  if (!isRecord(a) || !isRecord(b)) return false;
-  const names = Object.keys(a);
-  return (
-    names.length === Object.keys(b).length &&
-    names.every(
-      (name) => Object.prototype.hasOwnProperty.call(b, name) && sameJson(a[name], b[name]),
-    )
-  );
-}
-
-/** Whether a reply's values are the stored ones, object for object: nothing to tell the store. */
-export const samePollValues = (a: PollValues, b: PollValues): boolean =>
-  a.tvplaylist === b.tvplaylist &&
-  a.tvplayingstate === b.tvplayingstate &&
-  a.statusData === b.statusData &&
-  a.playlistmd5 === b.playlistmd5;
-
 /**
  * The values of one poll reply, or null when the body is not a reply at all. A playlist that is
  * missing or not a list keeps the stored one (and its digest); a status that is not a record
  * becomes an empty one. The entries are read only when the digest changed, so an unchanged
- * playlist costs nothing on the one-second poll; a status equal to the stored one is the stored
- * object, so that nothing that reads it draws again.
+ * playlist costs nothing on the one-second poll.
  */
 export function readPollReply(body: string, stored: PollValues): PollValues | null {
   let reply: unknown;
@@ -90,7 +66,6 @@ export function readPollReply(body: string, stored: PollValues): PollValues | nu
   const list = reply.playList;
   const listUsable = typeof digest === 'string' && Array.isArray(list);
   const changed = listUsable && digest !== stored.playlistmd5;
-  const status = isRecord(reply.statusData) ? (reply.statusData as StatusRecord) : {};
 
   return {
     tvplaylist: changed
@@ -100,7 +75,7 @@ export function readPollReply(body: string, stored: PollValues): PollValues | nu
         )
       : stored.tvplaylist,
     tvplayingstate: typeof reply.playing === 'string' ? reply.playing : 'no',
-    statusData: sameJson(status, stored.statusData) ? stored.statusData : status,
+    statusData: isRecord(reply.statusData) ? (reply.statusData as StatusRecord) : {},
     playlistmd5: listUsable ? digest : stored.playlistmd5,
   };
 }

@@ -73,27 +73,6 @@ describe('status poll', () => {
     expect(polls()).toHaveLength(2);
   });
 
-  it('tells the store nothing when a poll brings nothing new, and tells it what changed', async () => {
-    const { store } = await renderMain();
-    // A stopped player answers every poll with the same text.
-    act(() => player.sim.model.remote('stop'));
-    await advance(2000);
-    let told = 0;
-    const stopCounting = store.subscribe(() => {
-      told += 1;
-    });
-    const sent = polls().length;
-    await advance(3000);
-    expect(polls().length - sent).toBe(3);
-    expect(told).toBe(0);
-
-    act(() => player.sim.model.remote('mute'));
-    await advance(1000);
-    expect(told).toBe(1);
-    expect(store.getState().playersData.statusData.mute).toBe(player.sim.model.status().mute);
-    stopCounting();
-  });
-
   it('tells of a lost and a restored connection once each', async () => {
     const { store } = await renderMain();
     player.sim.faults.failNext = 3;
