@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette, topTabScreenLayout, topTabScreenOptions, type HomeTabsParamList } from '@/core';
 import { KeyboardRemote, usePollGate } from '@/player';
@@ -21,12 +21,18 @@ export function HomeScreen() {
   // The poll runs while this tab is in front and stops as soon as it is left.
   usePollGate();
   const cover = useNewTransportCover();
+  // The pages span the window. In the browser the pager measures itself only after its first
+  // drawing, so it starts at the window's width rather than at none and then moving every page
+  // into place; a phone's pager has its size before it draws.
+  const { width } = useWindowDimensions();
+  const initialLayout = Platform.OS === 'web' ? { width } : undefined;
   return (
     <TransportCoverContext.Provider value={cover}>
       <View style={styles.screen}>
         <NowPlayingHeader />
         <Tabs.Navigator
           initialRouteName="PlayList"
+          initialLayout={initialLayout}
           screenOptions={topTabScreenOptions}
           screenLayout={topTabScreenLayout}
         >

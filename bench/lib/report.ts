@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 import type { About } from './context';
@@ -84,6 +85,9 @@ export async function writeBenchReadme(
   scenarios: readonly string[],
 ): Promise<void> {
   const runs = results.runs.map((run, i) => `${i + 1}. ${describeRun(run)}`);
+  // Written by hand after a run: which goals stay missed, where the time goes, what would close it.
+  const missedFile = path.join(path.dirname(file), 'missed.md');
+  const missedNote = existsSync(missedFile) ? readFileSync(missedFile, 'utf8').trim() : '';
   const text = [
     '<!-- Written by `npm run bench` (bench/lib/report.ts and the scenarios): never edit it by hand. -->',
     '',
@@ -114,6 +118,7 @@ export async function writeBenchReadme(
     '',
     notes(results.figures),
     '',
+    ...(missedNote ? ['## Goals still missed', '', missedNote, ''] : []),
   ].join('\n');
   await writeFormatted(file, text);
 }

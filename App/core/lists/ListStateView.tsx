@@ -4,6 +4,7 @@ import { palette } from '../display/palette';
 import { MessageView } from '../ui/MessageView';
 import { TextKey } from '../ui/TextKey';
 import type { NetworkStatus } from './networkStatus';
+import { useOnScreen } from './useOnScreen';
 
 export const FAILED_TEXT = 'Failed to load data!';
 
@@ -45,14 +46,24 @@ interface FooterProps {
   onRetry: () => void;
 }
 
-/** Under the last row: "Retry" after a failed next page, a spinner while more pages exist. */
+/**
+ * Under the last row: "Retry" after a failed next page, a spinner while more pages exist. The
+ * spinner turns only while it can be seen.
+ */
 export function ListFooter({ status, hasMore, onRetry }: FooterProps) {
+  const { ref, onScreen } = useOnScreen();
   return (
-    <View style={styles.footer}>
+    <View style={styles.footer} ref={ref}>
       {status === 'FETCH_MORE_FAILED' ? (
         <TextKey text="Retry" onPress={onRetry} />
       ) : hasMore ? (
-        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading more" />
+        <ActivityIndicator
+          size="large"
+          color={palette.accent}
+          accessibilityLabel="Loading more"
+          animating={onScreen}
+          hidesWhenStopped={false}
+        />
       ) : null}
     </View>
   );
