@@ -28,14 +28,14 @@ const shownCount = (page: Page, words: string) =>
     return seen.length;
   }, words);
 
-/** The opacity an element is drawn with: its own and that of everything around it. */
-const drawnOpacity = (locator: Locator) =>
+/** Whether an element is drawn greyed out or faded: by itself or by anything around it. */
+const drawnDimmed = (locator: Locator) =>
   locator.evaluate((element) => {
-    let opacity = 1;
     for (let at: Element | null = element; at; at = at.parentElement) {
-      opacity *= Number(getComputedStyle(at).opacity);
+      const style = getComputedStyle(at);
+      if (Number(style.opacity) < 1 || style.filter.includes('grayscale')) return true;
     }
-    return opacity;
+    return false;
   });
 
 /** The app with its playlist drawn and the first poll's notice gone. */
@@ -97,16 +97,16 @@ test('the now-playing header and the playlist dim while the player is gone, and 
   const header = page.getByText(playing.title_name).first();
   const playingRow = page.getByText(playing.title_name).last();
   const nextRow = page.getByText(next.title_name).first();
-  const shown = () => Promise.all([header, playingRow, nextRow].map(drawnOpacity));
-  expect(await shown()).toEqual([1, 1, 1]);
+  const shown = () => Promise.all([header, playingRow, nextRow].map(drawnDimmed));
+  expect(await shown()).toEqual([false, false, false]);
 
   await player.close();
   await expect(page.getByText('Connection lost!').first()).toBeVisible();
-  await expect.poll(shown).toEqual([0.5, 0.5, 0.5]);
+  await expect.poll(shown).toEqual([true, true, true]);
   // The keys stay as they are: they still send.
-  expect(await drawnOpacity(page.getByRole('button', { name: 'Shuffle' }))).toBe(1);
+  expect(await drawnDimmed(page.getByRole('button', { name: 'Shuffle' }))).toBe(false);
 
   await player.restart();
   await expect(page.getByText('Connection restored!').first()).toBeVisible();
-  await expect.poll(shown).toEqual([1, 1, 1]);
+  await expect.poll(shown).toEqual([false, false, false]);
 });

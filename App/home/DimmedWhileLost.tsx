@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useConnectionLost } from '@/player';
 
@@ -20,5 +20,7 @@ export function DimmedWhileLost({
 }
 
 const styles = StyleSheet.create({
-  stale: { opacity: 0.5 },
+  // The browser greys the colours out instead of fading them: fading would take small texts
+  // below a readable contrast, and grey keeps each text as light as it was.
+  stale: Platform.OS === 'web' ? { filter: 'grayscale(1)' } : { opacity: 0.5 },
 });

@@ -20,6 +20,8 @@ export const RemoteBG = palette.primaryDark;
 export const signal = {
   /** Keys that end something for everyone: stop, power off, clear all. */
   danger: '#E53935',
+  /** The danger colour for text: a lighter tint that reads at 4.5:1 on every background. */
+  dangerText: '#F26B68',
   /** The danger colour behind white text, dark enough for it to read at 4.5:1. */
   dangerBackground: '#D32F2F',
   /** A step that worked, such as a title added to the playlist. */

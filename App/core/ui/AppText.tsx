@@ -66,7 +66,7 @@ const tones = StyleSheet.create({
   primary: { color: palette.primaryText },
   secondary: { color: palette.secondaryText },
   accent: { color: palette.accentText },
-  danger: { color: signal.danger },
+  danger: { color: signal.dangerText },
   success: { color: signal.success },
   disabled: { color: signal.disabled },
 });

@@ -23,7 +23,8 @@ export function MediaImportProgressScreen() {
       <Pressable
         onPress={progress.toggleDiskStatus}
         accessibilityRole="button"
-        accessibilityLabel={progress.hidediskstatus ? 'Show the disk usage' : 'Show the import'}
+        // Named by what the ring shows; the hint says what a press brings.
+        accessibilityHint={progress.hidediskstatus ? 'Shows the disk usage' : 'Shows the import'}
         style={styles.half}
       >
         {progress.hidediskstatus ? (

@@ -27,6 +27,7 @@ export const KeyHelpOverlay = memo(function KeyHelpOverlay({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           tabIndex={-1}
         />
