@@ -17,9 +17,6 @@ export const bottomTabScreenOptions: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: palette.primaryDark, borderTopColor: palette.divider },
   tabBarActiveTintColor: palette.accentText,
   tabBarInactiveTintColor: palette.primaryText,
-  // The bar's own label is 10 points in a box of that height, which a larger system font
-  // overflows: a size of the app's scale with a line to match keeps the words whole.
-  tabBarLabelStyle: { fontSize: fontSize.small, lineHeight: 16 },
 };
 
 interface TopTabLabelProps {
