@@ -83,7 +83,7 @@ async function showHome(page: Page, player: RunningSimulator): Promise<void> {
   await loaded(page);
 }
 
-/** The toast host keeps a notice it hid in the page, slid below the window's foot. */
+/** The toast host keeps a notice it hid in the page, slid below the window's foot or faded out. */
 async function offScreen(page: Page, text: string): Promise<void> {
   await page.waitForFunction((notice) => {
     const shown = Array.from(document.querySelectorAll('body *')).filter(
@@ -91,7 +91,11 @@ async function offScreen(page: Page, text: string): Promise<void> {
     );
     return shown.every((element) => {
       const box = element.getBoundingClientRect();
-      return box.top >= window.innerHeight || box.bottom <= 0 || box.height === 0;
+      if (box.top >= window.innerHeight || box.bottom <= 0 || box.height === 0) return true;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (Number(getComputedStyle(at).opacity) === 0) return true;
+      }
+      return false;
     });
   }, text);
 }

@@ -40,7 +40,7 @@ export function rememberFocus(): () => void {
       openers = openers.filter((other) => other !== chain);
       const now = document.activeElement;
       if (now && now !== document.body) return;
-      chain.find((element) => element.isConnected)?.focus();
+      chain.find((element) => element.isConnected)?.focus({ preventScroll: true });
     }, 0);
   };
 }
@@ -61,7 +61,7 @@ export function useDialogKeys(
     const timer = setTimeout(() => {
       const element = container(topId);
       if (!(element instanceof HTMLElement) || element.contains(document.activeElement)) return;
-      (tabbablesIn(element)[0] ?? element).focus();
+      (tabbablesIn(element)[0] ?? element).focus({ preventScroll: true });
     }, 0);
     return () => clearTimeout(timer);
   }, [topId, container]);
@@ -90,7 +90,7 @@ export function useDialogKeys(
       else if (!event.shiftKey && focused === last) next = first;
       if (next === undefined) return;
       event.preventDefault();
-      next.focus();
+      next.focus({ preventScroll: true });
     };
     window.addEventListener('keydown', onKey, true);
     return () => window.removeEventListener('keydown', onKey, true);

@@ -144,6 +144,12 @@ const styles = StyleSheet.create({
   },
   position: { minWidth: 36 },
   title: { flex: 1, marginLeft: spacing.sm },
-  keys: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.sm },
-  key: { flex: 1 },
+  keys: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    marginTop: spacing.sm,
+  },
+  // Circles in one line however many lines their captions take.
+  key: { flex: 1, justifyContent: 'flex-start' },
 });
