@@ -28,6 +28,9 @@ const focusedDialog = (page: Page) =>
     return dialog ? dialog.getAttribute('aria-label') : null;
   });
 
+/** What a queue row's press reads out: its place in the queue, then its title and artists. */
+const rowName = (place: number, title: string) => `${place}${title}`;
+
 /** Presses Tab until the focus is on a control whose name starts with `name`. */
 async function tabTo(page: Page, name: string, limit = 80) {
   for (let presses = 0; presses < limit; presses++) {
@@ -66,7 +69,7 @@ test('Tab walks Home from its tabs through the playlist to the tab bar, and Ente
     );
   }
   // The queue's rows lie between the header's keys and the transport button.
-  const row = order.findIndex((name) => name.startsWith(queue[1].title_name));
+  const row = order.findIndex((name) => name.startsWith(rowName(1, queue[1].title_name)));
   expect(row).toBeGreaterThan(at('Clear All'));
   expect(row).toBeLessThan(at('Transport controls'));
   // The pages of the other tabs, drawn beside the shown one, are not in the way.
@@ -89,8 +92,9 @@ test('the entry menu and the move dialog hold the focus, close on Escape and giv
   player,
 }) => {
   await openApp();
-  const entry = player.model.queue()[2].title_name;
-  await expect(caption(page, entry)).toBeVisible();
+  const title = player.model.queue()[2].title_name;
+  const entry = rowName(2, title);
+  await expect(caption(page, title)).toBeVisible();
   await tabTo(page, entry);
   await page.keyboard.press('Enter');
   await expect(button(page, 'Move to position')).toBeVisible();

@@ -26,10 +26,11 @@ async function titleAtMiddle(page: Page, player: RunningSimulator) {
     for (const element of document.querySelectorAll('[role="button"]')) {
       const box = element.getBoundingClientRect();
       const y = box.top + box.height / 2;
-      // A row's names lie between its poster and its keys.
-      if (box.left < 100 || box.left > 200 || box.height === 0) continue;
+      // A row's press holds its poster and names: it starts at the row's left, its keys beside
+      // it. The other tabs' pages lie out of sight beside the shown one.
+      if (box.left < 0 || box.left > 50 || box.width < 200 || box.height === 0) continue;
       if (best === null || Math.abs(y - middle) < Math.abs(best.y - middle)) {
-        best = { text: element.textContent ?? '', x: box.left + 20, y };
+        best = { text: element.textContent ?? '', x: box.left + 120, y };
       }
     }
     return best;

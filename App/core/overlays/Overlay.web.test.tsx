@@ -119,6 +119,34 @@ describe('an overlay in the browser', () => {
     act(() => asking.unmount());
   });
 
+  it('gives the focus back as the host takes the dialog away, not a moment later', () => {
+    draw(false, () => undefined);
+    control('Open the menu').focus();
+    draw(true, () => undefined);
+    act(() => jest.runOnlyPendingTimers());
+    control('Play now').focus();
+    const asking = createRoot(document.body.appendChild(document.createElement('div')));
+    const question = (open: boolean) =>
+      act(() =>
+        asking.render(
+          <Overlay visible={open} label="Remove the title?" onRequestClose={() => undefined}>
+            <Pressable role="button" aria-label="No" onPress={() => undefined} />
+          </Overlay>,
+        ),
+      );
+    question(true);
+    act(() => jest.runOnlyPendingTimers());
+    expect(focusedName()).toBe('No');
+
+    // No timer runs: the focus is never left on the page between the close and its return.
+    question(false);
+    expect(focusedName()).toBe('Play now');
+    draw(false, () => undefined);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(focusedName()).toBe('Open the menu');
+    act(() => asking.unmount());
+  });
+
   it("holds back the app's keyboard keys while it is open", () => {
     const keys: string[] = [];
     const stop = listenToKeyboard((keyPress) => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { currentOverlays, type OverlayEntry } from './overlayStore';
 
@@ -22,6 +22,16 @@ function tabbablesIn(container: HTMLElement): HTMLElement[] {
 let openers: HTMLElement[][] = [];
 
 /**
+ * The focus of overlays closed and not yet taken away by the host; each call gives it back and
+ * says whether it is done.
+ */
+let closed: ((early: boolean) => boolean)[] = [];
+
+function giveFocusBack(early: boolean) {
+  closed = closed.filter((giveBack) => !giveBack(early));
+}
+
+/**
  * Where the focus is now; the returned call gives it back there once the overlay is gone, or to
  * what opened the overlay it was in, if that one is gone too (a menu key that opened a dialog
  * and closed its menu). Only a focus that went nowhere is given back: a dialog opened meanwhile
@@ -34,14 +44,19 @@ export function rememberFocus(): () => void {
   const chain = [...opener, ...inOverlay];
   openers.push(chain);
   return () => {
-    // After the host has taken the overlay away: React puts the focus back on what had it
-    // during its own update, and that is still inside the overlay until then.
-    setTimeout(() => {
-      openers = openers.filter((other) => other !== chain);
+    // Not now: React puts the focus back on what had it during its own update, and that is
+    // still inside the overlay until the host has drawn it away. The host gives it back then,
+    // in the same task, so the focus never rests on the page in between; the timer settles
+    // what the host could not, as when the focus is still in a dialog.
+    closed.push((early) => {
       const now = document.activeElement;
-      if (now && now !== document.body) return;
-      chain.find((element) => element.isConnected)?.focus({ preventScroll: true });
-    }, 0);
+      if (early && now?.closest('[aria-modal="true"]')) return false;
+      openers = openers.filter((other) => other !== chain);
+      if (!now || now === document.body)
+        chain.find((element) => element.isConnected)?.focus({ preventScroll: true });
+      return true;
+    });
+    setTimeout(() => giveFocusBack(false), 0);
   };
 }
 
@@ -55,6 +70,8 @@ export function useDialogKeys(
   container: (id: number) => unknown,
 ): void {
   const topId = top?.id;
+  // Each time the host has drawn its overlays, closed ones taken away.
+  useLayoutEffect(() => giveFocusBack(true));
   useEffect(() => {
     if (topId === undefined) return;
     // After a focus given back from an overlay closed above this one, which then stays.
