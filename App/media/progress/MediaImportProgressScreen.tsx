@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, palette, ScreenHeader, spacing } from '@/core';
 
@@ -20,19 +20,16 @@ export function MediaImportProgressScreen() {
           progress.onStop ? [{ label: 'Stop', onPress: progress.onStop, tone: 'danger' }] : []
         }
       />
-      <Pressable
-        onPress={progress.toggleDiskStatus}
-        accessibilityRole="button"
-        // Named by what the ring shows; the hint says what a press brings.
-        accessibilityHint={progress.hidediskstatus ? 'Shows the disk usage' : 'Shows the import'}
-        style={styles.half}
-      >
-        {progress.hidediskstatus ? (
-          <ImportCircle size={ringSize} percentage={progress.job.percentage} />
-        ) : (
-          <DiskCircle size={ringSize} />
-        )}
-      </Pressable>
+      {progress.hidediskstatus ? (
+        <ImportCircle
+          size={ringSize}
+          percentage={progress.job.percentage}
+          onPress={progress.toggleDiskStatus}
+          style={styles.half}
+        />
+      ) : (
+        <DiskCircle size={ringSize} onPress={progress.toggleDiskStatus} style={styles.half} />
+      )}
       <View style={styles.half}>
         <AppText variant="number" style={styles.line}>
           {progress.cancled ? 'Stopping...' : 'Please Wait...'}
