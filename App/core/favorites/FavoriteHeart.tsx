@@ -1,8 +1,6 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
-
-import { palette } from '../display/palette';
-import { Icon, type IconName } from '../display/Icon';
+import type { IconName } from '../display/Icon';
+import { IconKey } from '../ui/IconKey';
 import { useIsFavorite, useToggleFavorite } from './useToggleFavorite';
 
 /** The heart's picture and name: filled while the title is a favourite. */
@@ -10,8 +8,6 @@ export const favoriteFace = (isFavorite: boolean): { icon: IconName; label: stri
   isFavorite
     ? { icon: 'heart', label: 'Remove from favorites' }
     : { icon: 'heart-outline', label: 'Add to favorites' };
-
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 interface Props {
   isFavorite: boolean;
@@ -21,16 +17,7 @@ interface Props {
 /** The heart key of a row, for a list that knows its favourites already. */
 export const FavoriteHeart = memo(function FavoriteHeart({ isFavorite, onPress }: Props) {
   const { icon, label } = favoriteFace(isFavorite);
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={HIT}
-    >
-      <Icon name={icon} size={20} color={palette.accent} />
-    </Pressable>
-  );
+  return <IconKey icon={icon} label={label} size={20} onPress={onPress} />;
 });
 
 /** The heart key of one title: it follows the store, so a change elsewhere shows at once. */
