@@ -453,11 +453,16 @@ describe('after sending', () => {
   });
 
   it.each<[string, (m: Media) => void, RegExp]>([
-    ['no connection', (m) => m.sim.faults.merge({ refuse: true }), /^Not sent: .+/],
+    [
+      'no connection',
+      (m) => m.sim.faults.merge({ refuse: true }),
+      /^Not sent: no connection to the player$/,
+    ],
     [
       'a refusal by the player',
       (m) => m.sim.model.changeStatus({ allow_add: 'False' }),
-      /^Not sent: .*permission/,
+      // In words, not the reply's JSON.
+      /^Not sent: the player refused: [^{}"]*permission[^{}"]*$/,
     ],
   ])(
     '%s says so and keeps the form; no progress screen waits for ever',

@@ -10,7 +10,7 @@ import {
   useReplyGuard,
   useRouteParams,
 } from '@/core';
-import { failureText, sendAndVibrate, usePlayerClient, usePollGate } from '@/player';
+import { notSentText, sendAndVibrate, usePlayerClient, usePollGate } from '@/player';
 
 import { ZAWGYI_OPTION } from './FontTab';
 import { chosenGroups, IMPORT_GROUPS } from './importGroups';
@@ -82,7 +82,7 @@ export function useMediaImport() {
     if (!isAlive()) return;
     // No job started: a progress screen would wait for ever. The form stays for another try.
     if (result.failure) {
-      showToast(`Not sent: ${failureText(result.failure)}`);
+      showToast(notSentText(result.failure));
       return;
     }
     NavigationService.showImportProgress({ path, name });
