@@ -10,8 +10,11 @@ export function commandFailureReason(failure: RequestFailure): string {
       return 'no connection to the player';
     case 'timeout':
       return 'the player did not answer in time';
-    case 'status':
-      return `the player refused: ${replyText(failure.body) || `status ${failure.status}`}`;
+    case 'status': {
+      // A page from something in between (a proxy's "502 Bad Gateway") is markup, not words.
+      const words = failure.body.trimStart().startsWith('<') ? '' : replyText(failure.body);
+      return `the player refused: ${words || `status ${failure.status}`}`;
+    }
     case 'not-json':
       return 'the answer was not the player’s';
     case 'not-authenticated':

@@ -87,6 +87,10 @@ describe('a command key', () => {
       failed({ kind: 'status', status: 403, body: '{"detail":"You do not have permission."}' }),
       'Not sent: the player refused: You do not have permission.',
     ],
+    [
+      failed({ kind: 'status', status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }),
+      'Not sent: the player refused: status 502',
+    ],
   ])('a failure says why it was not sent: %#', async (failure, words) => {
     const request = pendingRequest();
     const key = renderKey(request.send, { vibrate: 'success', notice: 'Set as next' });
