@@ -1,32 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { shownCount } from './support/seen';
 
 const REMOTE_PATH = '/api/musics/remote/control/';
 const NOTICE_MS = 2500;
-
-/** How many elements show exactly these words inside the window, drawn and not see-through. */
-const shownCount = (page: Page, words: string) =>
-  page.evaluate((text) => {
-    const seen = Array.from(document.querySelectorAll('body *')).filter((element) => {
-      if (element.textContent !== text || element.children.length > 0) return false;
-      const box = element.getBoundingClientRect();
-      const inWindow =
-        box.width > 0 &&
-        box.bottom > 0 &&
-        box.top < innerHeight &&
-        box.right > 0 &&
-        box.left < innerWidth;
-      let opacity = 1;
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (style.visibility === 'hidden' || style.display === 'none') return false;
-        opacity *= Number(style.opacity);
-      }
-      return inWindow && opacity > 0;
-    });
-    return seen.length;
-  }, words);
 
 /** Whether an element is drawn greyed out or faded: by itself or by anything around it. */
 const drawnDimmed = (locator: Locator) =>

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../simulator/server';
 import { expect, test } from './support/fixtures';
+import { newTitleOutsideQueue } from './support/seen';
 
 /** How long a notice stays, and what a slow runner may add to it. */
 const NOTICE_MS = 2500;
@@ -17,17 +18,6 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-/** The newest title that is not in the TV playlist, so its name shows once, in the New list. */
-function newTitleOutsideQueue(player: RunningSimulator) {
-  const queued = new Set(player.model.queue().map((title) => title.id));
-  const title = player.model.database.songs
-    .findTitles('L:1000')
-    .slice(0, 6)
-    .find((candidate) => !queued.has(candidate.id));
-  if (!title) throw new Error('Every one of the newest titles is queued');
-  return title;
-}
 
 /** New tab → the title → "Play on Device", once the notice of the start has had its time. */
 async function openDetail(page: Page, player: RunningSimulator) {

@@ -1,18 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import type { RunningSimulator } from '../simulator/server';
 import { expect, test } from './support/fixtures';
-
-/** The newest title that is not in the TV playlist, so its name shows once, in the New list. */
-function newTitleOutsideQueue(player: RunningSimulator) {
-  const queued = new Set(player.model.queue().map((title) => title.id));
-  const title = player.model.database.songs
-    .findTitles('L:1000')
-    .slice(0, 6)
-    .find((candidate) => !queued.has(candidate.id));
-  if (!title) throw new Error('Every one of the newest titles is queued');
-  return title;
-}
+import { newTitleOutsideQueue } from './support/seen';
 
 /** New tab → the title → "Play on Device", as a user gets to the detail. */
 async function openDetail(page: Page, name: string) {

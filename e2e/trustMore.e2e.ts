@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../simulator/server';
 import { expect, test } from './support/fixtures';
+import { shownCount } from './support/seen';
 
 // Every question names its target, every end is told, and no screen claims what it does not know.
 
@@ -15,29 +16,6 @@ const DELETE_MESSAGE = 'အမှန်တကယ်ဖျက်မှာ သေ�
 // The stack keeps the screens below the shown one in the page: act only on what is visible.
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const text = (page: Page, words: string) => shown(page.getByText(words, { exact: true }));
-
-/** How many elements show exactly these words inside the window, drawn and not see-through. */
-const shownCount = (page: Page, words: string) =>
-  page.evaluate((wanted) => {
-    const seen = Array.from(document.querySelectorAll('body *')).filter((element) => {
-      if (element.textContent !== wanted || element.children.length > 0) return false;
-      const box = element.getBoundingClientRect();
-      const inWindow =
-        box.width > 0 &&
-        box.bottom > 0 &&
-        box.top < innerHeight &&
-        box.right > 0 &&
-        box.left < innerWidth;
-      let opacity = 1;
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (style.visibility === 'hidden' || style.display === 'none') return false;
-        opacity *= Number(style.opacity);
-      }
-      return inWindow && opacity > 0;
-    });
-    return seen.length;
-  }, words);
 
 /** The question's lines as drawn, top to bottom: title, message, target, then its buttons. */
 const questionLines = async (page: Page) =>
