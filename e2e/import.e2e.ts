@@ -1,25 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openImportForm, shown, text } from './support/seen';
 
 const IMPORT_PATH = '/api/musics/file/savetodbfrommobile/';
-
-// The stack keeps the screens below the shown one in the page: act only on what is visible.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, words: string) => shown(page.getByText(words, { exact: true }));
-
-/** More → USB → server → usb1 → Karaoke, then the folder's database button and "Yes". */
-async function openImportForm(page: Page) {
-  await page.getByText('More', { exact: true }).last().click();
-  await text(page, 'USB').first().click();
-  await text(page, 'server').click();
-  await text(page, 'usb1').click();
-  await text(page, 'Karaoke').click();
-  await expect(text(page, 'Duets')).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Add folder to database' })).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('button', { name: 'Add DB' })).toBeVisible();
-}
 
 const percentText = (page: Page) => shown(page.getByText(/^\d+%$/));
 const shownPercent = async (page: Page) =>

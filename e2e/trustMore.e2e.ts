@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../simulator/server';
 import { expect, test } from './support/fixtures';
-import { shownCount } from './support/seen';
+import { openImportForm, shown, shownCount, text } from './support/seen';
 
 // Every question names its target, every end is told, and no screen claims what it does not know.
 
@@ -12,10 +12,6 @@ const POLL_PATH = '/api/musics/playlist/load/';
 const NOTICE_GONE_MS = 2500 + 1000;
 const DELETE_TITLE = 'သတိပြုရန်';
 const DELETE_MESSAGE = 'အမှန်တကယ်ဖျက်မှာ သေချာပြီလား? သေချာပြီဆိုမှ YES ကိုနှိပ်ပါ။';
-
-// The stack keeps the screens below the shown one in the page: act only on what is visible.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, words: string) => shown(page.getByText(words, { exact: true }));
 
 /** The question's lines as drawn, top to bottom: title, message, target, then its buttons. */
 const questionLines = async (page: Page) =>
@@ -82,19 +78,6 @@ test.describe('a question names what it acts on, under its own words and buttons
     });
   }
 });
-
-/** More → USB → server → usb1 → Karaoke, then the folder's database button and "Yes". */
-async function openImportForm(page: Page) {
-  await page.getByText('More', { exact: true }).last().click();
-  await text(page, 'USB').first().click();
-  await text(page, 'server').click();
-  await text(page, 'usb1').click();
-  await text(page, 'Karaoke').click();
-  await expect(text(page, 'Duets')).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Add folder to database' })).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('button', { name: 'Add DB' })).toBeVisible();
-}
 
 test.describe('an import says how it ended', () => {
   test('run to its end, the progress screen closes and a notice gives the saved count', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../../simulator/server';
 
@@ -37,4 +37,21 @@ export function newTitleOutsideQueue(player: RunningSimulator) {
     .find((candidate) => !queued.has(candidate.id));
   if (!title) throw new Error('Every one of the newest titles is queued');
   return title;
+}
+
+// The stack keeps the screens below the shown one in the page: act only on what is visible.
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+export const text = (page: Page, words: string) => shown(page.getByText(words, { exact: true }));
+
+/** More → USB → server → usb1 → Karaoke, then the folder's database button and "Yes". */
+export async function openImportForm(page: Page) {
+  await page.getByText('More', { exact: true }).last().click();
+  await text(page, 'USB').first().click();
+  await text(page, 'server').click();
+  await text(page, 'usb1').click();
+  await text(page, 'Karaoke').click();
+  await expect(text(page, 'Duets')).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Add folder to database' })).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Add DB' })).toBeVisible();
 }
