@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { control, expect, test } from './support/fixtures';
+import { shown } from './support/seen';
 
 // Roles a user acts on, as the browser's accessibility tree names them.
 const ACTING_ROLES =
@@ -66,8 +67,6 @@ function namesCheck(page: Page) {
   };
 }
 
-// Stacks keep the screens below the shown one in the page: act only on what is visible.
-const shown = (locator: Locator) => locator.filter({ visible: true });
 // The first visible control of a name, or whose name holds it.
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name })).first();
 const caption = (page: Page, words: string) =>

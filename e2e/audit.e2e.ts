@@ -1,10 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { axeAudit } from './support/axe';
 import { control, expect, test } from './support/fixtures';
+import { shown } from './support/seen';
 
-// Stacks keep the screens below the shown one in the page: act only on what is visible.
-const shown = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
   shown(page.getByRole('button', { name, exact: true })).first();
 const caption = (page: Page, words: string) =>

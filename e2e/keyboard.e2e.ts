@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { shown } from './support/seen';
 
-const shown = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
   shown(page.getByRole('button', { name, exact: true })).first();
 const caption = (page: Page, words: string) =>
