@@ -32,7 +32,7 @@ interface Props {
   actions?: readonly HeaderAction[];
 }
 
-export const HeaderKey = memo(function HeaderKey({ action }: { action: HeaderAction }) {
+const HeaderKey = memo(function HeaderKey({ action }: { action: HeaderAction }) {
   return action.icon ? (
     <IconKey
       icon={action.icon}

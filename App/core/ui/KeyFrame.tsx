@@ -19,7 +19,7 @@ export interface KeyStates {
  * The props that give a key its role and states. `aria-*` is what the browser gets (it drops
  * `accessibilityState`), and React Native reads the same props for native screen readers.
  */
-export function keyAccessibility(label: string | undefined, states: KeyStates) {
+function keyAccessibility(label: string | undefined, states: KeyStates) {
   const busy = states.status === 'busy';
   return {
     accessibilityRole: 'button' as const,

@@ -4,7 +4,7 @@ import type { RequestFailure, RequestResult } from '../api';
 import { replyText } from '../diagnosis/diagnosis';
 
 /** Why a command did not go through, in the few words a notice has room for. */
-export function commandFailureReason(failure: RequestFailure): string {
+function commandFailureReason(failure: RequestFailure): string {
   switch (failure.kind) {
     case 'unreachable':
       return 'no connection to the player';
