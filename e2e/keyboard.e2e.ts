@@ -153,7 +153,9 @@ test('the key list and an alert are dialogs that Escape closes, the focus back w
   await page.keyboard.press('Enter');
   const question = page.getByRole('dialog');
   await expect(question).toBeVisible();
-  expect(await focusedDialog(page)).toBe(await question.getAttribute('aria-label'));
+  // The focus moves in once the dialog is drawn, a moment after it shows.
+  const name = await question.getAttribute('aria-label');
+  await expect.poll(() => focusedDialog(page)).toBe(name);
   // The first button, the cancel button, has the focus; Tab goes round the two.
   const first = await focusedName(page);
   await page.keyboard.press('Tab');
