@@ -40,6 +40,8 @@ export { listenToVolumeKeys, volumeKeysAvailable } from './platform/volumeKeys';
 export type { VolumeKey } from './platform/volumeKeys';
 export {
   hasMyanmarLetters,
+  loadConverterOnZawgyi,
+  loadZawgyiConverter,
   myanmarLang,
   toDisplayText,
   toPlayerText,

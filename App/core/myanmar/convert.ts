@@ -1,9 +1,5 @@
-// The converter alone: the package's index also loads the detector, which needs a global Buffer.
-import { ZawgyiConverter } from 'myanmar-tools/build_node/zawgyi_converter';
-
 import { unicodeToZawgyi } from './displayConversion';
-
-const zawgyiConverter = new ZawgyiConverter();
+import { zawgyiToUnicode } from './zawgyiConverter';
 
 // Every rule of the display conversion needs a letter of the Myanmar block; a text without one
 // comes out unchanged, so it is not run through the rules at all (half the titles are Latin).
@@ -19,5 +15,5 @@ export function toDisplayText(text: string, sysFont: boolean): string {
 
 /** A text the user typed, in the form the player stores and searches: always Unicode. */
 export function toPlayerText(text: string, sysFont: boolean): string {
-  return sysFont || text === '' ? text : zawgyiConverter.zawgyiToUnicode(text);
+  return sysFont || text === '' ? text : zawgyiToUnicode(text);
 }

@@ -50,3 +50,26 @@ describe('the language of a text', () => {
     expect(hasMyanmarLetters(text)).toBe(lang === 'my');
   });
 });
+
+describe('the converter the browser fetches on its own', () => {
+  type WebConverter = typeof import('./zawgyiConverter.web');
+  const freshConverter = (): WebConverter => {
+    let module: WebConverter | undefined;
+    jest.isolateModules(() => {
+      module = require('./zawgyiConverter.web') as WebConverter;
+    });
+    if (!module) throw new Error('not loaded');
+    return module;
+  };
+
+  it('refuses a Myanmar text until it is there, then converts it as the phone does', async () => {
+    const { loadZawgyiConverter, zawgyiToUnicode } = freshConverter();
+    const pair = (converterPairs.pairs as Pair[])[5];
+    expect(() => zawgyiToUnicode(pair.z)).toThrow('not loaded');
+    // Latin needs no converter: the New tab asks for it before anything is fetched.
+    expect(zawgyiToUnicode('L:1000')).toBe('L:1000');
+    await loadZawgyiConverter();
+    expect(zawgyiToUnicode(pair.z)).toBe(pair.u);
+    expect(zawgyiToUnicode(pair.z)).toBe(toPlayerText(pair.z, false));
+  });
+});

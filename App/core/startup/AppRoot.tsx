@@ -10,6 +10,7 @@ import { DialogHost } from '../dialogs';
 import { OverlayHost } from '../overlays';
 import { DeviceMetrics } from '../display/DeviceMetrics';
 import { palette } from '../display/palette';
+import { loadConverterOnZawgyi } from '../myanmar';
 import { createAppNavigator, type AppScreens } from '../navigation';
 import { loadStoredState, persistStore } from '../persistence';
 import { ToastHost } from '../platform/ToastHost';
@@ -32,15 +33,18 @@ function useLoadedStore(): AppStore | null {
   useEffect(() => {
     let alive = true;
     let stopPersisting: (() => void) | undefined;
+    let stopConverterWatch: (() => void) | undefined;
     loadStoredState().then((stored) => {
       if (!alive) return;
       const loaded = createAppStore(stored);
       stopPersisting = persistStore(loaded).stop;
+      stopConverterWatch = loadConverterOnZawgyi(loaded);
       setStore(loaded);
     });
     return () => {
       alive = false;
       stopPersisting?.();
+      stopConverterWatch?.();
     };
   }, []);
   return store;
