@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { showToast, startNoticeLine, TOAST_TIME_MS } from './toast';
+import { libraryDrawing } from './ToastHost';
 import { toastConfig } from './toastConfig';
 
 const T = TOAST_TIME_MS;
@@ -27,7 +28,7 @@ async function seenAt(moments: number[]): Promise<string[]> {
 beforeEach(() => {
   jest.useFakeTimers();
   // Each test is a host of its own, as each run of the app is.
-  startNoticeLine();
+  startNoticeLine(libraryDrawing);
   render(<Toast config={seenConfig} />);
 });
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 /** How long each notice stays on screen. */
 export const TOAST_TIME_MS = 2500;
 
@@ -10,28 +8,36 @@ interface Line {
   timer?: ReturnType<typeof setTimeout>;
 }
 
+/** How a toast host draws the line's notice: one at a time, each until it is hidden. */
+export interface NoticeDrawing {
+  show: (text: string) => void;
+  hide: () => void;
+}
+
 let line: Line = { showing: null, waiting: [] };
+let drawing: NoticeDrawing | undefined;
 
 /**
- * A new toast host starts an empty line: a turn still waiting on the timers of a host that is
- * gone (an earlier run in the same process, as in tests) would never come.
+ * A new toast host starts an empty line, drawn by it: a turn still waiting on the timers of a
+ * host that is gone (an earlier run in the same process, as in tests) would never come.
  */
-export function startNoticeLine(): void {
+export function startNoticeLine(hostDrawing: NoticeDrawing): void {
   clearTimeout(line.timer);
   line = { showing: null, waiting: [] };
+  drawing = hostDrawing;
 }
 
 function display(of: Line, text: string): void {
   of.showing = text;
   // The host would replace a notice at once: the line, not the host, decides when it goes.
-  Toast.show({ type: 'info', text1: text, position: 'bottom', autoHide: false, swipeable: false });
+  drawing?.show(text);
   clearTimeout(of.timer);
   of.timer = setTimeout(() => {
     if (of !== line) return;
     const next = of.waiting.shift();
     if (next !== undefined) return display(of, next);
     of.showing = null;
-    Toast.hide();
+    drawing?.hide();
   }, TOAST_TIME_MS);
 }
 

@@ -1,9 +1,5 @@
 import { Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import type {
-  ToastAnimationConfig,
-  ToastConfig,
-  ToastConfigParams,
-} from 'react-native-toast-message';
+import type { ToastAnimationConfig, ToastConfig } from 'react-native-toast-message';
 
 import { palette } from '../display/palette';
 import { myanmarLang } from '../myanmar/lang';
@@ -22,6 +18,11 @@ export const noticeBottomOffset = (bottomInset: number) =>
 /** In the browser the band around a notice is a live region, there from the start. */
 const LIVE_REGION = Platform.OS === 'web';
 
+interface NoticeProps {
+  text1?: string;
+  isVisible: boolean;
+}
+
 /**
  * A notice in the app's dark colours; a long failure text gets three lines. A notice only tells:
  * it takes no tap (one meant for a key under it reaches the key) and no keyboard focus, seen or
@@ -29,7 +30,7 @@ const LIVE_REGION = Platform.OS === 'web';
  * it out as it comes: in the browser through the band's live region, which only announces what
  * appears in a region already on the page.
  */
-function Notice({ text1, isVisible }: ToastConfigParams<unknown>) {
+export function Notice({ text1, isVisible }: NoticeProps) {
   return (
     <View
       style={styles.band}
@@ -82,12 +83,15 @@ const styles = StyleSheet.create({
   text: { color: palette.primaryText, fontSize: 14 },
 });
 
+/** A short slide in and out, in a snackbar's times. */
+export const SLIDE_IN_MS = 150;
+export const SLIDE_OUT_MS = 100;
+
 /**
- * A short slide in and out, in a snackbar's times. Where there is no native driver (the web)
- * every frame of a slide draws the notice again on the main thread, and the library's spring
- * takes about a second to settle.
+ * The slide on a phone. Where there is no native driver every frame of a slide draws the notice
+ * again on the JavaScript thread, and the library's spring takes about a second to settle.
  */
 export const toastSlide: ToastAnimationConfig = {
-  enter: { type: 'timing', duration: 150, easing: Easing.out(Easing.cubic) },
-  exit: { type: 'timing', duration: 100, easing: Easing.in(Easing.cubic) },
+  enter: { type: 'timing', duration: SLIDE_IN_MS, easing: Easing.out(Easing.cubic) },
+  exit: { type: 'timing', duration: SLIDE_OUT_MS, easing: Easing.in(Easing.cubic) },
 };

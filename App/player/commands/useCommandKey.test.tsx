@@ -4,6 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { IconKey } from '@/core';
 import { startNoticeLine } from '@/core/platform/toast';
+import { libraryDrawing } from '@/core/platform/ToastHost';
 
 import { failed, type RequestResult } from '../api';
 import { COMMAND_MARK_MS, useCommandKey, type CommandKeyOptions } from './useCommandKey';
@@ -39,7 +40,7 @@ const notice = () => String(screen.queryByTestId('notice')?.props.children ?? ''
 
 beforeEach(() => {
   jest.useFakeTimers();
-  startNoticeLine();
+  startNoticeLine(libraryDrawing);
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
   jest.clearAllMocks();
 });
