@@ -12,6 +12,7 @@ export {
   spacing,
 } from './display/palette';
 export { DARK_SHEET_STYLE } from './display/darkSheet';
+export { useSheet } from './display/SheetHost';
 export { Icon } from './display/Icon';
 export type { IconName } from './display/Icon';
 export * from './ui';

@@ -91,10 +91,14 @@ const IDLE_WAIT_MS = 2000;
 export function preloadWhenIdle(screens: readonly ComponentType[], afterMs = 0): () => void {
   const lazy = screens.filter(isLazy);
   if (lazy.length === 0) return () => undefined;
-  let idleHandle: number | undefined;
-  const run = () => {
+  return whenIdle(() => {
     for (const screen of lazy) void screen.preload();
-  };
+  }, afterMs);
+}
+
+/** Runs `run` at the first idle moment `afterMs` from now. Returns a cancel, for an unmount. */
+export function whenIdle(run: () => void, afterMs = 0): () => void {
+  let idleHandle: number | undefined;
   const timer = setTimeout(() => {
     // React Native and every current browser have it; Safari, not yet.
     if (typeof requestIdleCallback !== 'undefined') {

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
@@ -10,6 +9,7 @@ import { DialogHost } from '../dialogs';
 import { OverlayHost } from '../overlays';
 import { DeviceMetrics } from '../display/DeviceMetrics';
 import { palette } from '../display/palette';
+import { SheetHost } from '../display/SheetHost';
 import { loadConverterOnZawgyi } from '../myanmar';
 import { createAppNavigator, type AppScreens } from '../navigation';
 import { loadStoredState, persistStore } from '../persistence';
@@ -60,7 +60,7 @@ export function AppShell({ store, Navigator }: ShellProps) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <ActionSheetProvider>
+        <SheetHost>
           <View style={styles.app}>
             <StatusBar barStyle="light-content" backgroundColor="#000" translucent={false} />
             {/* Screens start below the status bar, which stays black on every platform. */}
@@ -75,7 +75,7 @@ export function AppShell({ store, Navigator }: ShellProps) {
               <ToastHost />
             </View>
           </View>
-        </ActionSheetProvider>
+        </SheetHost>
       </SafeAreaProvider>
     </Provider>
   );

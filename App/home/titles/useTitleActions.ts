@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import {
@@ -9,6 +8,7 @@ import {
   showAlert,
   toDisplayText,
   useAppStore,
+  useSheet,
   useReplyGuard,
   type TitleItemInfo,
 } from '@/core';
@@ -29,7 +29,7 @@ const DELETE_MESSAGE = 'အမှန်တကယ်ဖျက်မှာ သေ�
 
 /** The title action sheet of both title lists. */
 export function useTitleActions() {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useSheet();
   const store = useAppStore();
   const client = usePlayerClient();
   const { isAlive } = useReplyGuard();

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import {
@@ -6,6 +5,7 @@ import {
   NavigationService,
   toDisplayText,
   useAppStore,
+  useSheet,
   type AskQuestion,
   type DirectoryEntry,
   type FolderParams,
@@ -48,7 +48,7 @@ export function useEntryPress(from: FolderParams, ask: AskQuestion) {
   const { path, name } = from;
   const store = useAppStore();
   const client = usePlayerClient();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useSheet();
 
   const showTrackInfo = useCallback(
     (entry: DirectoryEntry) => {
