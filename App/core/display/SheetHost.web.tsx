@@ -52,7 +52,8 @@ function showNext(line: Line): void {
     line.waiting.shift();
     line.setOpen(false);
     void next.choose(index);
-    showNext(line);
+    // The library takes a new sheet only once it has drawn the last one gone.
+    setTimeout(() => showNext(line), 0);
   });
 }
 
