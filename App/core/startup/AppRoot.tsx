@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -7,7 +6,6 @@ import { Provider } from 'react-redux';
 
 import { DialogHost } from '../dialogs';
 import { OverlayHost } from '../overlays';
-import { DeviceMetrics } from '../display/DeviceMetrics';
 import { palette } from '../display/palette';
 import { SheetHost } from '../display/SheetHost';
 import { loadConverterOnZawgyi } from '../myanmar';
@@ -16,16 +14,9 @@ import { loadStoredState, persistStore } from '../persistence';
 import { ToastHost } from '../platform/ToastHost';
 import { createAppStore, type AppStore } from '../store';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { lockOrientation } from './orientationLock';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-function lockOrientation(): void {
-  const lock = DeviceMetrics.isTablet()
-    ? ScreenOrientation.OrientationLock.LANDSCAPE_LEFT
-    : ScreenOrientation.OrientationLock.PORTRAIT_UP;
-  // Browsers without the orientation API simply keep their orientation.
-  ScreenOrientation.lockAsync(lock).catch(() => undefined);
-}
 
 /** Loads the stored entry, then builds the store that every screen reads. */
 function useLoadedStore(): AppStore | null {

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { InputAccessoryView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { IconKey, palette, spacing, TextField, TextKey } from '@/core';
+import { IconKey, palette, spacing, TextField } from '@/core';
+
+import { POSITION_KEY_BAR, PositionKeyBar } from './PositionKeyBar';
 
 interface Props {
   onChangeText: (text: string) => void;
@@ -11,12 +13,6 @@ interface Props {
 
 /** A tap around the input and its button closes the box. */
 export const POSITION_BOX_TEST_ID = 'position-box';
-
-/**
- * iOS's number pad has no return key: a bar over it holds the "go" key instead. Elsewhere the
- * numeric keyboard has its own.
- */
-const KEY_BAR = Platform.OS === 'ios' ? 'position-box-keys' : undefined;
 
 /** The position to insert the item at; each opening starts with an empty input. */
 export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, onClose }: Props) {
@@ -42,7 +38,7 @@ export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, o
           autoFocus
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
-          inputAccessoryViewID={KEY_BAR}
+          inputAccessoryViewID={POSITION_KEY_BAR}
         />
         <IconKey
           icon="playlist-plus"
@@ -52,13 +48,7 @@ export const PositionBox = memo(function PositionBox({ onChangeText, onSubmit, o
           style={styles.add}
         />
       </View>
-      {KEY_BAR === undefined ? null : (
-        <InputAccessoryView nativeID={KEY_BAR}>
-          <View style={styles.keyBar}>
-            <TextKey text="go" onPress={onSubmit} />
-          </View>
-        </InputAccessoryView>
-      )}
+      <PositionKeyBar onSubmit={onSubmit} />
     </View>
   );
 });
@@ -79,11 +69,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
   },
   add: { marginLeft: spacing.md },
-  keyBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    backgroundColor: palette.primaryDark,
-    borderTopWidth: 1,
-    borderTopColor: palette.divider,
-  },
 });
