@@ -6,8 +6,10 @@ import { DeviceMetrics } from '../display/DeviceMetrics';
  * that needs the rest of it.
  */
 export function lockOrientation(): void {
-  const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
-  if (typeof orientation?.lock !== 'function') return;
+  // Not every browser has the lock.
+  const orientation: Partial<ScreenOrientation> | undefined =
+    typeof screen === 'undefined' ? undefined : screen.orientation;
+  if (!orientation?.lock) return;
   const lock: OrientationLockType = DeviceMetrics.isTablet()
     ? 'landscape-primary'
     : 'portrait-primary';
