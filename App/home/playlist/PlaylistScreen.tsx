@@ -7,6 +7,7 @@ import { DimmedWhileLost } from '../DimmedWhileLost';
 import { useCoverTransportBar } from '../transport/transportCover';
 
 import { EntryMenu } from './EntryMenu';
+import { PlaylistCell } from './PlaylistCell';
 import { titleUid } from './entryIds';
 import { PlaylistHeaderBar } from './PlaylistHeaderBar';
 import { PLAYLIST_ROW_HEIGHT, PlaylistRow, RowPositionsContext } from './PlaylistRow';
@@ -71,6 +72,7 @@ export function PlaylistScreen() {
           <FlatList
             data={tvplaylist}
             renderItem={renderItem}
+            CellRendererComponent={PlaylistCell}
             keyExtractor={keyOf}
             extraData={rowState}
             getItemLayout={getItemLayout}

@@ -8,6 +8,7 @@ import { advance, openApp, type OpenedApp, playerForEachTest } from '../../../je
 
 const mockRenders: string[] = [];
 const mockMounts: string[] = [];
+const mockCellRenders: string[] = [];
 
 // Each row notes its key when it renders and when it mounts; it is drawn by the very same code.
 jest.mock('./PlaylistRow', () => {
@@ -24,6 +25,18 @@ jest.mock('./PlaylistRow', () => {
     return draw(props);
   }
   return { ...actual, PlaylistRow: memo(CountedRow) };
+});
+
+// The list's wrapper of each row notes its key when it draws, behind its own comparison.
+jest.mock('./PlaylistCell', () => {
+  const actual = jest.requireActual('./PlaylistCell');
+  const { memo } = jest.requireActual('react');
+  const { type: draw, compare } = actual.PlaylistCell;
+  function CountedCell(props: { cellKey: string }) {
+    mockCellRenders.push(props.cellKey);
+    return draw(props);
+  }
+  return { ...actual, PlaylistCell: memo(CountedCell, compare) };
 });
 
 playerForEachTest();
@@ -59,6 +72,12 @@ async function poll(home: OpenedApp, playList: object[], digest: string) {
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 const shownNumbers = () => screen.getAllByText(/^\d+$/).map((text) => Number(textOf(text)));
+/** What each row's press shows, number and texts, in order (the playing row has no press). */
+const shownRows = () =>
+  screen
+    .getAllByRole('button')
+    .map(textOf)
+    .filter((text) => text.includes('Title'));
 
 describe('what a queue change redraws', () => {
   async function openWithQueue() {
@@ -70,6 +89,7 @@ describe('what a queue change redraws', () => {
     const drawnRows = [...new Set(mockRenders)];
     mockRenders.length = 0;
     mockMounts.length = 0;
+    mockCellRenders.length = 0;
     return { home, drawnRows };
   }
 
@@ -80,6 +100,7 @@ describe('what a queue change redraws', () => {
     expect(home.playlist()).toBe(before);
     expect(mockRenders).toEqual([]);
     expect(mockMounts).toEqual([]);
+    expect(mockCellRenders).toEqual([]);
   });
 
   it('keeps every unchanged entry as the object it was, and redraws only the changed one', async () => {
@@ -93,6 +114,7 @@ describe('what a queue change redraws', () => {
       '103_4',
     ]);
     expect(mockRenders).toEqual(['103#0']);
+    expect(mockCellRenders).toEqual(['103#0']);
     expect(mockMounts).toEqual([]);
   });
 
@@ -101,6 +123,7 @@ describe('what a queue change redraws', () => {
     expect(drawnRows.length).toBeGreaterThan(5);
     const numbersBefore = shownNumbers();
     expect(numbersBefore.slice(0, 3)).toEqual([1, 2, 3]);
+    expect(shownRows().slice(0, 2)).toEqual(['1Title 101Artist 101', '2Title 102Artist 102']);
 
     await poll(home, queue(101, 39), 'd2');
 
@@ -110,7 +133,15 @@ describe('what a queue change redraws', () => {
     expect(mockRenders.filter((key) => drawnRows.includes(key))).toEqual(['101#0']);
     expect(mockRenders.filter((key) => !drawnRows.includes(key))).toEqual(mockMounts);
     expect(mockMounts).toHaveLength(1);
+    // The list draws every cell again for the new order; a cell whose row stays draws nothing.
+    expect(mockCellRenders.filter((key) => drawnRows.includes(key))).toEqual(['101#0']);
     expect(shownNumbers()).toEqual(numbersBefore);
+    // Every row drawn shows the number of its new place beside its own title.
+    const rowsAfter = shownRows();
+    expect(rowsAfter.length).toBeGreaterThan(5);
+    expect(rowsAfter).toEqual(
+      rowsAfter.map((_row, i) => `${i + 1}Title ${102 + i}Artist ${102 + i}`),
+    );
     expect(
       home
         .playlist()

@@ -19,7 +19,7 @@ export function usePlaylistScreen() {
   const { tvplaylist, rows, entryAt } = useShownQueue();
   const commands = usePlaylistCommands();
   const { activeID, select, remove, menu, moveToDialog } = useEntryMenu(commands);
-  const { close: closeMenu } = menu;
+  const { close: closeMenu, visible: menuVisible } = menu;
   const store = useAppStore();
   // Until a poll has answered, an empty queue is not known to be empty: no digest yet, and the
   // status the screen came with is still the one held.
@@ -29,13 +29,14 @@ export function usePlaylistScreen() {
   );
 
   // Only a change of length tells: ids carry positions, so a same-length edit is no news.
+  // A closed menu is left alone: closing it again would draw the screen once more for nothing.
   const shownLength = useRef(tvplaylist.length);
   useEffect(() => {
     if (tvplaylist.length === shownLength.current) return;
     shownLength.current = tvplaylist.length;
-    closeMenu();
+    if (menuVisible) closeMenu();
     showToast('Play list updated!');
-  }, [tvplaylist.length, closeMenu]);
+  }, [tvplaylist.length, closeMenu, menuVisible]);
 
   const setFavorite = useToggleFavorite();
 

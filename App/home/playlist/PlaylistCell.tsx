@@ -1,0 +1,42 @@
+import { isValidElement, memo, type ComponentProps, type ReactNode } from 'react';
+import { View, type FlatListProps } from 'react-native';
+
+import type { PlaylistEntry } from '@/core';
+
+type CellProps = ComponentProps<NonNullable<FlatListProps<PlaylistEntry>['CellRendererComponent']>>;
+
+/** The same element, or one of the same kind, key and props: it would draw the same. */
+function drawsTheSame(before: ReactNode, after: ReactNode): boolean {
+  if (before === after) return true;
+  if (!isValidElement(before) || !isValidElement(after)) return false;
+  if (before.type !== after.type || before.key !== after.key) return false;
+  const was = before.props as Record<string, unknown>;
+  const is = after.props as Record<string, unknown>;
+  const names = Object.keys(is);
+  return names.length === Object.keys(was).length && names.every((name) => was[name] === is[name]);
+}
+
+function sameChildren(before: ReactNode, after: ReactNode): boolean {
+  if (!Array.isArray(before) || !Array.isArray(after)) return drawsTheSame(before, after);
+  return (
+    before.length === after.length &&
+    before.every((child: ReactNode, i) => drawsTheSame(child, after[i] as ReactNode))
+  );
+}
+
+/**
+ * The list's wrapper of one row. A title ending renews every entry and moves each one up a
+ * place, so the list draws every cell again; this one draws again only when its row would,
+ * and the row's number follows the positions by itself.
+ * The new index and entry are not drawn, and the focus handler needs no renewing: it names the
+ * cell by its key, which a cell keeps for life.
+ */
+export const PlaylistCell = memo(
+  function PlaylistCell({ cellKey: _key, index: _index, item: _item, ...view }: CellProps) {
+    return <View {...view} />;
+  },
+  (before, after) =>
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameChildren(before.children, after.children),
+);
