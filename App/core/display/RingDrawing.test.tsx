@@ -91,15 +91,15 @@ describe('the ring drawn with views', () => {
     { fraction: 0, turns: [], degrees: 0 },
     { fraction: 0.25, turns: [90], degrees: 90 },
     { fraction: 0.3, turns: [108], degrees: 108 },
-    { fraction: 0.5, turns: [180], degrees: 180 },
-    { fraction: 0.75, turns: [180, 90], degrees: 270 },
-    { fraction: 0.9, turns: [180, 144], degrees: 324 },
-    { fraction: 1, turns: [180, 180], degrees: 360 },
+    { fraction: 0.5, turns: [], degrees: 180 },
+    { fraction: 0.75, turns: [90], degrees: 270 },
+    { fraction: 0.9, turns: [144], degrees: 324 },
+    { fraction: 1, turns: [], degrees: 360 },
     { fraction: -0.2, turns: [], degrees: 0 },
-    { fraction: 1.4, turns: [180, 180], degrees: 360 },
+    { fraction: 1.4, turns: [], degrees: 360 },
     { fraction: NaN, turns: [], degrees: 0 },
   ])(
-    'at $fraction turns its halves by $turns and fills $degrees°',
+    'at $fraction fills $degrees° clockwise from the top; the side it ends in turns by $turns',
     ({ fraction, turns, degrees }) => {
       const ring = draw({ size: 52, width: 4, fraction });
       expect(ring.turns).toEqual(turns);

@@ -15,30 +15,38 @@ interface HalfProps {
 /**
  * One side of the arc: a window on that side of the ring, and behind it the other half of a
  * circle in the arc's colour, turned about the ring's centre. Unturned, that half lies outside
- * the window; turned by 180 degrees it fills it.
+ * the window; turned by 180 degrees it would fill it, so a full side shows the circle itself,
+ * whose side meets the other window's at the windows' own edges, without a seam.
  */
 function ArcHalf({ side, turn, size, width, color }: HalfProps) {
   const half = size / 2;
   const right = side === 'right';
+  const circle = (left: number) => (
+    <View
+      style={[
+        styles.layer,
+        { left, width: size, height: size, borderRadius: half },
+        { borderWidth: width, borderColor: color },
+      ]}
+    />
+  );
   return (
     <View style={[styles.clip, { left: right ? half : 0, width: half, height: size }]}>
-      <View
-        style={[
-          styles.layer,
-          { left: right ? -half : 0, width: size, height: size },
-          { transform: [{ rotate: `${turn}deg` }] },
-        ]}
-      >
-        <View style={[styles.clip, { left: right ? 0 : half, width: half, height: size }]}>
-          <View
-            style={[
-              styles.layer,
-              { left: right ? 0 : -half, width: size, height: size, borderRadius: half },
-              { borderWidth: width, borderColor: color },
-            ]}
-          />
+      {turn >= 180 ? (
+        circle(right ? -half : 0)
+      ) : (
+        <View
+          style={[
+            styles.layer,
+            { left: right ? -half : 0, width: size, height: size },
+            { transform: [{ rotate: `${turn}deg` }] },
+          ]}
+        >
+          <View style={[styles.clip, { left: right ? 0 : half, width: half, height: size }]}>
+            {circle(right ? 0 : -half)}
+          </View>
         </View>
-      </View>
+      )}
     </View>
   );
 }
