@@ -8,7 +8,7 @@ export interface RingDrawingProps {
   roundCaps?: boolean;
 }
 
-/** One circle of the ring, with the attributes both SVG flavours (native and the page's) take. */
+/** One circle of the ring, with the attributes of the page's SVG circle. */
 export interface RingCircle {
   key: 'track' | 'arc';
   cx: number;
