@@ -94,6 +94,24 @@ describe('the now-playing header', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual(source);
   });
 
+  it('fills the ring as the play time moves without drawing the poster again, and takes a new one', () => {
+    const store = showHeader({ status: { playbacktime: 30, duration: 120 } });
+    const drawn = screen.UNSAFE_getByType(Image).props;
+
+    act(() => {
+      store.dispatch(setTvPlaylist([ENTRY], 'yes', { playbacktime: 60, duration: 120 }, 'md5'));
+    });
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
+    expect(screen.getByText('00:01:00')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Image).props).toBe(drawn);
+
+    const next = { ...ENTRY, id: '3351_1', posterurl: 'http://127.0.0.1:18080/media/photos/3351.jpg' };
+    act(() => {
+      store.dispatch(setTvPlaylist([next], 'yes', { playbacktime: 0, duration: 90 }, 'md5-2'));
+    });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: next.posterurl });
+  });
+
   it('shows the placeholder when the poster fails to load', () => {
     showHeader({});
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'HTTP 404' } });

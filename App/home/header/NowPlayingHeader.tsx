@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -18,7 +18,11 @@ import { NowPlayingArtist, NowPlayingTitle, StatusTime } from './NowPlayingTexts
 const RING_SIZE = 52;
 const POSTER_SIZE = 46;
 
-const PosterRing = memo(function PosterRing({ posterurl }: { posterurl?: string | null }) {
+/**
+ * The ring follows the play time, which changes with every poll; the poster inside it comes
+ * from the header as a finished element, so a poll redraws the ring and not the picture.
+ */
+function PlaybackRing({ children }: { children: ReactNode }) {
   const fraction = useAppSelector(selectPlaybackFraction);
   return (
     <ProgressRing
@@ -28,10 +32,10 @@ const PosterRing = memo(function PosterRing({ posterurl }: { posterurl?: string 
       color={palette.accent}
       trackColor={palette.primaryDark}
     >
-      <RemotePicture uri={posterurl} placeholder={imgNone} style={styles.poster} />
+      {children}
     </ProgressRing>
   );
-});
+}
 
 /** What plays now: the first playlist entry with its progress; nothing while the list is empty. */
 export function NowPlayingHeader() {
@@ -40,7 +44,9 @@ export function NowPlayingHeader() {
   return (
     <View style={styles.header}>
       <DimmedWhileLost style={styles.content}>
-        <PosterRing posterurl={entry.posterurl} />
+        <PlaybackRing>
+          <RemotePicture uri={entry.posterurl} placeholder={imgNone} style={styles.poster} />
+        </PlaybackRing>
         <View style={styles.texts}>
           <NowPlayingTitle title={entry.title} />
           <NowPlayingArtist artist={entry.artist} />

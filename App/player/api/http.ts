@@ -1,5 +1,7 @@
 import type { PlayerRecord } from '@/core';
 
+import { exchange } from './exchange';
+import type { KnownList } from './fetchExchange';
 import { failed, type RequestResult } from './requestResult';
 
 /** Every POST and every title list GET gives up after this long. */
@@ -14,6 +16,7 @@ interface HttpOptions {
   timeoutMs?: number;
   /** false: any status counts as an answer (the list GETs read the body whatever it is). */
   checkStatus: boolean;
+  known?: KnownList;
 }
 
 /** Every address of the player, built from the record as it is when the request is sent. */
@@ -44,30 +47,21 @@ export const isSuccess = (status: number): boolean => status >= 200 && status < 
 
 /** One HTTP exchange that reads the whole body as text. Never rejects. */
 export async function httpRequest(url: string, options: HttpOptions): Promise<RequestResult> {
-  const controller = new AbortController();
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => controller.abort(), options.timeoutMs);
-  try {
-    const reply = await fetch(url, {
-      method: options.method,
-      headers: options.headers,
-      body: options.body,
-      signal: controller.signal,
-    });
-    const text = await reply.text();
-    if (options.checkStatus && !isSuccess(reply.status)) {
-      return failed({ kind: 'status', status: reply.status, body: text });
-    }
-    return { response: text };
-  } catch (failure) {
-    if (controller.signal.aborted) return failed({ kind: 'timeout' });
-    const message = failure instanceof Error ? failure.message : String(failure);
-    return failed({ kind: 'unreachable', message });
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
+  const answer = await exchange(url, {
+    method: options.method,
+    headers: options.headers,
+    body: options.body,
+    timeoutMs: options.timeoutMs,
+    known: options.known,
+  });
+  if (answer.failure === 'timeout') return failed({ kind: 'timeout' });
+  if (answer.failure === 'unreachable') {
+    return failed({ kind: 'unreachable', message: answer.message });
   }
+  if (options.checkStatus && !isSuccess(answer.status)) {
+    return failed({ kind: 'status', status: answer.status, body: answer.text });
+  }
+  return { response: answer.text };
 }
 
 /**

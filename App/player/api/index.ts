@@ -8,6 +8,7 @@ export {
   queryValue,
   wellFormed,
 } from './http';
+export type { KnownList } from './fetchExchange';
 export { playerClient, usePlayerClient } from './playerClient';
 export type { PlayerClient } from './playerClient';
 export { failed, failureText, readReply } from './requestResult';

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { useAppStore, type AccessToken } from '@/core';
 
+import type { KnownList } from './fetchExchange';
 import { getRequest, playerAddress } from './http';
 import { failed, type RequestResult } from './requestResult';
 import { sendPostRequest } from './sendPostRequest';
@@ -13,6 +14,8 @@ interface PostOptions {
    * second later anyway, and a poll the player refused stays counted as a failure.
    */
   once?: boolean;
+  /** A list of the answer the caller holds already (see `KnownList`). */
+  known?: KnownList;
 }
 
 /** The player as the screens talk to it: every address and token read fresh per request. */
@@ -39,21 +42,21 @@ export function playerClient(store: TokenStore): PlayerClient {
   if (!client) {
     const address = (path: string) =>
       playerAddress(store.getState().playersData.activePlayer, path);
-    const send = (path: string, body: object, token: AccessToken | null) =>
-      sendPostRequest(address(path), body, token);
+    const send = (path: string, body: object, token: AccessToken | null, known?: KnownList) =>
+      sendPostRequest(address(path), body, token, known);
     const renew = tokenRenewal(store);
     client = {
       address,
       post: async (path, body, options = {}) => {
         const token = store.getState().playersData.accesstoken;
-        const result = await send(path, body, token);
+        const result = await send(path, body, token, options.known);
         if (result.failure?.kind !== 'status' || result.failure.status !== UNKNOWN_TOKEN) {
           return result;
         }
         const refusal = await renew(token);
         if (refusal) return failed(refusal);
         if (options.once) return result;
-        return send(path, body, store.getState().playersData.accesstoken);
+        return send(path, body, store.getState().playersData.accesstoken, options.known);
       },
       get: getRequest,
     };

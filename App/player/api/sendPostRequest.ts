@@ -1,5 +1,6 @@
 import type { AccessToken } from '@/core';
 
+import type { KnownList } from './fetchExchange';
 import { httpRequest, JSON_HEADERS, POST_TIMEOUT_MS } from './http';
 import { failed, type RequestResult } from './requestResult';
 
@@ -11,6 +12,7 @@ export async function sendPostRequest(
   url: string,
   body: object,
   accesstoken: AccessToken | null,
+  known?: KnownList,
 ): Promise<RequestResult> {
   if (!accesstoken) return failed({ kind: 'not-authenticated' });
   // The player expects the leading space before the word.
@@ -20,5 +22,6 @@ export async function sendPostRequest(
     body: JSON.stringify(body),
     timeoutMs: POST_TIMEOUT_MS,
     checkStatus: true,
+    known,
   });
 }

@@ -6,7 +6,7 @@ import {
   type AppStore,
 } from '@/core';
 
-import { playerClient, type RequestFailure } from '../api';
+import { playerClient, type KnownList, type RequestFailure } from '../api';
 import { readPollReply } from './readPollReply';
 
 export const POLL_PATH = '/api/musics/playlist/load/';
@@ -36,10 +36,17 @@ export function startPolling(store: AppStore, report: ConnectionReport): () => v
   };
 
   const poll = async () => {
-    const result = await client.post(POLL_PATH, { cmd: 'loadplaylist' }, { once: true });
+    const stored = store.getState().playersData;
+    // Entries of the stored digest are not read again: they may as well not come.
+    const known: KnownList = {
+      listMember: 'playList',
+      digestMember: 'playlistmd5',
+      digest: stored.playlistmd5,
+    };
+    const result = await client.post(POLL_PATH, { cmd: 'loadplaylist' }, { once: true, known });
     if (!playListLoading) return;
     if (result.failure) return connectionLost(result.failure);
-    const values = readPollReply(result.response, store.getState().playersData);
+    const values = readPollReply(result.response, stored);
     // A body that is not a poll reply is as good as no answer: "restored" would be untrue.
     if (!values) {
       return connectionLost({

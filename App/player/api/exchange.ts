@@ -1,0 +1,1 @@
+export { fetchExchange as exchange } from './fetchExchange';
