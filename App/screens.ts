@@ -3,10 +3,10 @@ import { SplashScreen } from '@/player/connect/SplashScreen';
 import { ConnectionBanner } from '@/player/poll/ConnectionBanner';
 
 // Only the connecting screen is in the start bundle (with the band over the tab bar, too small
-// to wait for). The main container and Home come in chunks of their own, fetched as soon as the
-// connecting screen is drawn: their code is read while it waits to log in. Every other screen
-// comes in a chunk of its own feature (the web build splits at each `import()`), fetched when it
-// is first shown or, ahead of that, when the page is idle.
+// to wait for). The main container comes in a chunk of its own, read while the connecting screen
+// waits to log in; Home's code is read once the tab bar is drawn. Every other screen comes in a
+// chunk of its own feature (the web build splits at each `import()`), fetched when it is first
+// shown or, ahead of that, when the page is idle.
 const settings = () => import('@/player/settings');
 const search = () => import('@/search');
 

@@ -87,9 +87,10 @@ export function createAppNavigator(screens: AppScreens): ComponentType {
 
   function AuthStack() {
     useEffect(() => preloadWhenIdle([screens.QR, screens.Login], AUTH_PRELOAD_AFTER_MS), []);
-    // The main screens are needed the moment the login answers: their code is read meanwhile,
-    // while the connecting screen waits to send it.
-    useEffect(() => preloadInTurn([screens.MainContainer, screens.Home]), []);
+    // The main container (with the tab bar) is needed the moment the login answers: its code is
+    // read meanwhile, while the connecting screen waits to send it. Home's is not: it would hold
+    // up the login, and the tab bar shows without it.
+    useEffect(() => preloadInTurn([screens.MainContainer]), []);
     return (
       <Auth.Navigator initialRouteName="Splash" screenOptions={stackScreenOptions}>
         <Auth.Screen name="Splash" component={screens.Splash} />
