@@ -1,10 +1,12 @@
 import { lazyScreen, loadZawgyiConverter, type AppScreens } from '@/core';
-import { HomeScreen } from '@/home';
-import { ConnectionBanner, MainContainer, SplashScreen } from '@/player';
+import { SplashScreen } from '@/player/connect/SplashScreen';
+import { ConnectionBanner } from '@/player/poll/ConnectionBanner';
 
-// What the first screens need is in the start bundle: the connecting screen, the main container
-// and Home. Every other screen comes in a chunk of its own feature (the web build splits at each
-// `import()`), fetched when it is first shown or, ahead of that, when the page is idle.
+// Only the connecting screen is in the start bundle (with the band over the tab bar, too small
+// to wait for). The main container comes in a chunk of its own, read while the connecting screen
+// waits to log in; Home's code is read once the tab bar is drawn. Every other screen comes in a
+// chunk of its own feature (the web build splits at each `import()`), fetched when it is first
+// shown or, ahead of that, when the page is idle.
 const settings = () => import('@/player/settings');
 
 /**
@@ -24,11 +26,13 @@ export const appScreens: AppScreens = {
   Splash: SplashScreen,
   QR: lazyScreen(() => settings().then((feature) => feature.QRScreen)),
   Login: lazyScreen(() => settings().then((feature) => feature.LoginInfoScreen)),
-  MainContainer,
+  MainContainer: lazyScreen(() =>
+    import('@/player/poll/MainContainer').then((container) => container.MainContainer),
+  ),
   AboveTabBar: ConnectionBanner,
   TitleDetail: lazyScreen(() => search().then((feature) => feature.TitleDetailScreen)),
   TitleEdit: lazyScreen(() => search().then((feature) => feature.TitleEditScreen)),
-  Home: HomeScreen,
+  Home: lazyScreen(() => import('@/home/HomeScreen').then((home) => home.HomeScreen)),
   Search: lazyScreen(() => search().then((feature) => feature.SearchNavigator)),
   Remote: lazyScreen(() => import('@/remote').then((feature) => feature.RemoteScreen)),
   More: lazyScreen(() => media().then((feature) => feature.MoreNavigator)),

@@ -143,7 +143,8 @@ test('the key list and an alert are dialogs that Escape closes, the focus back w
   await tabTo(page, 'Clear All');
   await page.keyboard.press('?');
   await expect(page.getByRole('dialog', { name: 'Keyboard' })).toBeVisible();
-  expect(await focusedDialog(page)).toBe('Keyboard');
+  // The focus moves in once the dialog is drawn, a moment after it shows.
+  await expect.poll(() => focusedDialog(page)).toBe('Keyboard');
   await page.keyboard.press('Tab');
   expect(await focusedDialog(page)).toBe('Keyboard');
   await page.keyboard.press('Escape');

@@ -140,9 +140,12 @@ test('a title found by a search is played now and shows in the Home playlist', a
 
   await page.getByText('Home', { exact: true }).last().click();
   await page.getByText('Play List', { exact: true }).first().click();
-  // The playlist row and the now-playing header, once a poll has brought the new list; the
-  // Search tab's row is out of sight.
+  // The playlist row and the now-playing header, once a poll has brought the new list; the rows
+  // of the pages out of sight (the Search tab's, the New tab's) are inert.
   await expect(
-    page.getByText(found.title_name, { exact: true }).filter({ visible: true }),
+    page
+      .getByText(found.title_name, { exact: true })
+      .and(page.locator(':not([inert] *)'))
+      .filter({ visible: true }),
   ).toHaveCount(2);
 });

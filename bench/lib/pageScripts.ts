@@ -289,12 +289,18 @@ export function installStartMarks(targets: MarkTargets): void {
       tabs.some((tab) => (tab.textContent ?? '').includes(label)),
     );
   };
+  // Inside the window across as well: the pages of Home's other tabs (the New tab's rows have
+  // hearts too) wait beside the playlist's, out of sight.
+  const inWindowAcross = (node: Element) => {
+    const box = node.getBoundingClientRect();
+    return box.right > 0 && box.left < innerWidth;
+  };
   const playlistShown = () =>
     Array.from(
       document.querySelectorAll(
         '[aria-label="Add to favorites"], [aria-label="Remove from favorites"]',
       ),
-    ).some(visible);
+    ).some((node) => visible(node) && inWindowAcross(node));
   const look = (now: number) => {
     if (dirty) {
       dirty = false;

@@ -128,12 +128,16 @@ interface CompiledRule {
   need: Uint32Array | null;
 }
 
-const compiled: CompiledRule[] = (rules as [string, string][]).map(([pattern, replacement]) => {
-  const atoms = needOf(pattern);
-  const need = atoms && new Uint32Array(atoms.length * WORDS);
-  atoms?.forEach((atom, index) => need?.set(atom, index * WORDS));
-  return { pattern: new RegExp(pattern, 'g'), replacement, need };
-});
+const compile = (): CompiledRule[] =>
+  (rules as [string, string][]).map(([pattern, replacement]) => {
+    const atoms = needOf(pattern);
+    const need = atoms && new Uint32Array(atoms.length * WORDS);
+    atoms?.forEach((atom, index) => need?.set(atom, index * WORDS));
+    return { pattern: new RegExp(pattern, 'g'), replacement, need };
+  });
+
+/** Compiled at the first conversion, not at start: a Unicode phone never needs them. */
+let compiled: CompiledRule[] | undefined;
 
 /** Whether the text holds a letter of every required atom (plain loops: this runs per rule). */
 function mayMatch(need: Uint32Array | null, letters: LetterSet): boolean {
@@ -151,6 +155,7 @@ const letters: LetterSet = new Uint32Array(WORDS);
 
 /** Unicode Myanmar text as a Zawgyi font draws it. */
 export function unicodeToZawgyi(text: string): string {
+  compiled ??= compile();
   let output = text;
   lettersOf(output, letters);
   for (let index = 0; index < compiled.length; index++) {

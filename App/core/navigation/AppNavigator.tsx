@@ -15,7 +15,7 @@ import { Platform } from 'react-native';
 import { Icon, type IconName } from '../display/Icon';
 
 import { documentTitleOf } from './documentTitle';
-import { preloadWhenIdle } from './lazyScreen';
+import { preloadInTurn, preloadWhenIdle } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import type { AuthParamList, MainNavParamList, MainTabsParamList, RootParamList } from './routes';
 import { bottomTabScreenOptions, navigationTheme, stackScreenOptions } from './screenOptions';
@@ -87,6 +87,10 @@ export function createAppNavigator(screens: AppScreens): ComponentType {
 
   function AuthStack() {
     useEffect(() => preloadWhenIdle([screens.QR, screens.Login], AUTH_PRELOAD_AFTER_MS), []);
+    // The main container (with the tab bar) is needed the moment the login answers: its code is
+    // read meanwhile, while the connecting screen waits to send it. Home's is not: it would hold
+    // up the login, and the tab bar shows without it.
+    useEffect(() => preloadInTurn([screens.MainContainer]), []);
     return (
       <Auth.Navigator initialRouteName="Splash" screenOptions={stackScreenOptions}>
         <Auth.Screen name="Splash" component={screens.Splash} />

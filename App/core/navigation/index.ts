@@ -1,6 +1,6 @@
 export { createAppNavigator } from './AppNavigator';
 export type { AppScreens } from './AppNavigator';
-export { lazyScreen, preloadScreens, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
+export { lazyScreen, preloadScreens, SCREEN_LOAD_FAILED_TEXT, ScreenLoading } from './lazyScreen';
 export type { LazyScreen } from './lazyScreen';
 export { ROOT_EXPLORER_KEY } from './moreStack';
 export { NavigationService, stackRoutesFor } from './NavigationService';

@@ -50,22 +50,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
     const Screen = shown.screen;
     if (Screen) return <Screen {...props} />;
+    if (!shown.failed) return <ScreenLoading />;
     return (
       <View style={styles.placeholder}>
-        {shown.failed ? (
-          <>
-            <Text style={styles.text}>{SCREEN_LOAD_FAILED_TEXT}</Text>
-            <Pressable
-              style={styles.retry}
-              accessibilityRole="button"
-              onPress={() => setShown({ failed: false })}
-            >
-              <Text style={styles.text}>Retry</Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator color={palette.accent} accessibilityLabel="Loading" />
-        )}
+        <Text style={styles.text}>{SCREEN_LOAD_FAILED_TEXT}</Text>
+        <Pressable
+          style={styles.retry}
+          accessibilityRole="button"
+          onPress={() => setShown({ failed: false })}
+        >
+          <Text style={styles.text}>Retry</Text>
+        </Pressable>
       </View>
     );
   }
@@ -78,7 +73,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(DeferredScreen, { preload });
 }
 
-const isLazy = (screen: ComponentType): screen is LazyScreen => 'preload' in screen;
+/** Any screen, whatever its props: only a lazy one is acted on. */
+type AnyScreen = object;
+
+/** What stands in a screen's place while its code is on its way. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.placeholder}>
+      <ActivityIndicator color={palette.accent} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const isLazy = (screen: AnyScreen): screen is LazyScreen<never> => 'preload' in screen;
 
 /** How long an idle moment is waited for before the chunks are fetched anyway. */
 const IDLE_WAIT_MS = 2000;
@@ -88,7 +95,7 @@ const IDLE_WAIT_MS = 2000;
  * frames that matter are drawn), so that showing one later never waits on the network.
  * Returns a cancel, for an unmount.
  */
-export function preloadWhenIdle(screens: readonly ComponentType[], afterMs = 0): () => void {
+export function preloadWhenIdle(screens: readonly AnyScreen[], afterMs = 0): () => void {
   const lazy = screens.filter(isLazy);
   if (lazy.length === 0) return () => undefined;
   return whenIdle(() => {
@@ -111,8 +118,32 @@ export function whenIdle(run: () => void, afterMs = 0): () => void {
   };
 }
 
+/**
+ * Fetches the code of these screens now, one after the other, each read in a task of its own: for
+ * screens needed soon, whose code is read while the page waits anyway (a task apart, so that a
+ * timer due meanwhile is not held up by all of them). Returns a cancel, for an unmount.
+ */
+export function preloadInTurn(screens: readonly AnyScreen[]): () => void {
+  const lazy = screens.filter(isLazy);
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const next = (at: number) => {
+    const screen = lazy[at];
+    if (cancelled || !screen) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      void screen.preload().then(() => next(at + 1));
+    }, 0);
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** Fetches the code of every lazy screen among these now. */
-export function preloadScreens(screens: readonly ComponentType[]): Promise<void> {
+export function preloadScreens(screens: readonly AnyScreen[]): Promise<void> {
   return Promise.all(screens.filter(isLazy).map((screen) => screen.preload())).then(
     () => undefined,
   );
