@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,5 +16,16 @@ config.cacheVersion = [
   config.cacheVersion,
   createHash('sha256').update(JSON.stringify({ exp, publicEnv })).digest('hex'),
 ].join(':');
+
+// React Navigation tints its bars with the `color` package, whose tables of every named colour
+// and colour model weigh 23 KB of the browser's start script; the browser build takes the app's
+// stand-in for the few methods it calls (phones keep the package: their bundle is not split).
+const colorForWeb = path.join(__dirname, 'App/core/platform/colorForWeb.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color')
+    return { type: 'sourceFile', filePath: colorForWeb };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
