@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useDeferredValue, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AppText,
   imgNone,
   ListRow,
   palette,
+  READABLE_WIDTH,
   RemotePicture,
   spacing,
   type TitleItemInfo,
@@ -26,8 +27,18 @@ interface Props {
   onPress: (item: TitleItemInfo) => void;
 }
 
-/** The row both title lists share: poster, names, duration, two keys. */
-export function TitleRowFrame({ item, poster, duration, side, trail, onPress }: Props) {
+/**
+ * The row both title lists share: poster, names, duration, two keys. A row comes into a list as
+ * an empty frame of its height, and its content follows in a render that gives way to the
+ * browser: a fling brings a screen of new rows at once, and drawing all of them in one go would
+ * hold the page still for longer than a frame on a phone.
+ */
+export function TitleRowFrame(props: Props) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <TitleRowContent {...props} /> : <View style={styles.pending} />;
+}
+
+function TitleRowContent({ item, poster, duration, side, trail, onPress }: Props) {
   return (
     <ListRow
       title={item.item_title}
@@ -57,6 +68,15 @@ export function TitleRowFrame({ item, poster, duration, side, trail, onPress }: 
 }
 
 const styles = StyleSheet.create({
+  pending: {
+    height: TITLE_ROW_HEIGHT,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: palette.primaryLight,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
   poster: { width: 100, height: 80, backgroundColor: palette.primaryDark },
   duration: { marginBottom: spacing.xs, minWidth: 40, textAlign: 'center' },
 });
