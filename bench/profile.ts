@@ -8,17 +8,19 @@
  *   shift       one poll after the playing title ended
  *   click       a Remote key press
  *   fling       the smoothness fling, once the New tab holds its 10,000 titles
- *   append      reaching the end of the New tab and the page appended there, at 9,900 titles
+ *   append      reaching the end of the New tab and the page appended there
  *
  * The New tab's titles are loaded at 1× (500 pages would take minutes at 4×); the rate is set
  * once they are, before the profile starts.
  *
+ *   --at N        the titles loaded before the append (9,900 unless told; 100 to compare)
  *   --css RULES   a style sheet added to the page, to try what a change of style would save
  *   --all         list the libraries' functions beside the app's
  *
  * Prints the functions with the most time of their own (mapped to the sources through the
  * export's source maps) and the main thread's time per kind of work (script, style, layout,
- * paint), and for each task over 100 ms (50 ms for the New tab) the time per package and the app functions under it.
+ * paint), and for each task over 100 ms (50 ms in the New tab) the time per package and the app
+ * functions under it.
  * The profile and the trace go to bench/.cache/<what>.cpuprofile and .trace.json.
  */
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -72,6 +74,8 @@ const args = process.argv.slice(2);
 const what = args.find((arg) => (WHATS as readonly string[]).includes(arg)) as What | undefined;
 const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const rate = Number(option('--rate') ?? 4) as Rate;
+/** The titles the New tab holds when the append is profiled. */
+const appendAt = Number(option('--at') ?? LATE_ROWS);
 /** A style sheet added to the page before it loads, to try what a change of style would save. */
 const css = option('--css');
 /** The libraries' functions too (React's own work loop apart), not only the app's. */
@@ -226,7 +230,8 @@ async function traced(
   }
   const mainThread = events.find((event) => event.name === 'FunctionCall')?.tid;
   const longTasks = events.filter(
-    (event) => event.tid === mainThread && event.name === 'RunTask' && (event.dur ?? 0) > LONG_TASK_US,
+    (event) =>
+      event.tid === mainThread && event.name === 'RunTask' && (event.dur ?? 0) > LONG_TASK_US,
   );
   return {
     kinds: new Map([...kinds].map(([name, ms]) => [`${name} ×${counts.get(name)}`, ms])),
@@ -285,7 +290,7 @@ async function main(): Promise<void> {
     let body: () => Promise<void>;
     if (inTitles) {
       await openToRow();
-      await loadTitles(opened.page, player, what === 'fling' ? TITLES : LATE_ROWS);
+      await loadTitles(opened.page, player, what === 'fling' ? TITLES : appendAt);
       await probe(page, (rows) => {
         rows.enabled = false;
       });
