@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,6 +11,8 @@ import {
   spacing,
   type TitleItemInfo,
 } from '@/core';
+
+import { useRowDrawn } from './useRowDrawn';
 
 /** Every title row has this height, so a list lays out any row without measuring it. */
 export const TITLE_ROW_HEIGHT = 96;
@@ -29,12 +31,12 @@ interface Props {
 
 /**
  * The row both title lists share: poster, names, duration, two keys. A row comes into a list as
- * an empty frame of its height, and its content follows in a render that gives way to the
- * browser: a fling brings a screen of new rows at once, and drawing all of them in one go would
- * hold the page still for longer than a frame on a phone.
+ * an empty frame of its height, and its content follows: a fling brings a screen of new rows at
+ * once, and drawing all of them in one go would hold the page still for longer than a frame on a
+ * phone.
  */
 export function TitleRowFrame(props: Props) {
-  const drawn = useDeferredValue(true, false);
+  const drawn = useRowDrawn();
   return drawn ? <TitleRowContent {...props} /> : <View style={styles.pending} />;
 }
 
