@@ -53,11 +53,12 @@ describe('rows of a title list on the web', () => {
     show(names(10));
     expect(drawnRows()).toEqual([]);
 
-    // 3 ms a row: the third row passes the frame's 8 ms, and the rest wait for the next frame.
+    // 3 ms a row: the second row passes the frame's 5 ms, and the rest wait for the next frame.
     nextFrame();
-    expect(drawnRows()).toEqual(names(3));
+    expect(drawnRows()).toEqual(names(2));
     nextFrame();
-    expect(drawnRows()).toEqual(names(6));
+    expect(drawnRows()).toEqual(names(4));
+    nextFrame();
     nextFrame();
     nextFrame();
     expect(drawnRows()).toEqual(names(10));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 /** Script time a frame gives to drawing rows; their style, layout and paint come on top. */
-const FRAME_BUDGET_MS = 8;
+const FRAME_BUDGET_MS = 5;
 
 /** Rows still to draw their content, in the order they came into their list. */
 const waiting = new Set<() => void>();
