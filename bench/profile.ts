@@ -7,27 +7,43 @@
  *   unchanged   one poll whose digest is the stored one
  *   shift       one poll after the playing title ended
  *   click       a Remote key press
+ *   fling       the smoothness fling, once the New tab holds its 10,000 titles
+ *   append      reaching the end of the New tab and the page appended there
  *
+ * The New tab's titles are loaded at 1× (500 pages would take minutes at 4×); the rate is set
+ * once they are, before the profile starts.
+ *
+ *   --at N        the titles loaded before the append (9,900 unless told; 100 to compare)
  *   --css RULES   a style sheet added to the page, to try what a change of style would save
  *   --all         list the libraries' functions beside the app's
  *
  * Prints the functions with the most time of their own (mapped to the sources through the
  * export's source maps) and the main thread's time per kind of work (script, style, layout,
- * paint), and for each task over 100 ms the time per package and the app functions under it.
+ * paint), and for each task over 100 ms (50 ms in the New tab) the time per package and the app
+ * functions under it.
  * The profile and the trace go to bench/.cache/<what>.cpuprofile and .trace.json.
  */
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { serveWebExport } from '../e2e/support/staticServer';
-import { launchBrowser, openPage, sleep } from './lib/browser';
+import { launchBrowser, openPage, settle, sleep } from './lib/browser';
 import { existingExports, ROOT } from './lib/build';
 import { MAIN_TABS, PLAYLIST_ROW_SELECTOR } from './lib/context';
 import type { Rate } from './lib/figures';
-import { POLL_PATH, startBenchPlayer } from './lib/player';
+import { POLL_PATH, startBenchPlayer, type BenchPlayer } from './lib/player';
+import {
+  askForMore,
+  fling,
+  itemsLoaded,
+  LATE_ROWS,
+  nextPage,
+  probe,
+  TITLES,
+} from './scenarios/tracks';
 
 interface ProfileNode {
   id: number;
@@ -51,18 +67,23 @@ interface TraceEvent {
   cat: string;
 }
 
-const WHATS = ['start', 'unchanged', 'shift', 'click'] as const;
+const WHATS = ['start', 'unchanged', 'shift', 'click', 'fling', 'append'] as const;
 type What = (typeof WHATS)[number];
 
 const args = process.argv.slice(2);
 const what = args.find((arg) => (WHATS as readonly string[]).includes(arg)) as What | undefined;
 const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const rate = Number(option('--rate') ?? 4) as Rate;
+/** The titles the New tab holds when the append is profiled. */
+const appendAt = Number(option('--at') ?? LATE_ROWS);
 /** A style sheet added to the page before it loads, to try what a change of style would save. */
 const css = option('--css');
 /** The libraries' functions too (React's own work loop apart), not only the app's. */
 const everyFunction = args.includes('--all');
 if (!what) throw new Error(`profile what? ${WHATS.join(', ')}`);
+const inTitles = what === 'fling' || what === 'append';
+/** The trace's tasks longer than this are taken apart, µs. */
+const LONG_TASK_US = inTitles ? 50_000 : 100_000;
 
 function consumers(dir: string): Map<string, SourceMapConsumer> {
   const scripts = path.join(dir, '_expo/static/js/web');
@@ -209,7 +230,8 @@ async function traced(
   }
   const mainThread = events.find((event) => event.name === 'FunctionCall')?.tid;
   const longTasks = events.filter(
-    (event) => event.tid === mainThread && event.name === 'RunTask' && (event.dur ?? 0) > 100_000,
+    (event) =>
+      event.tid === mainThread && event.name === 'RunTask' && (event.dur ?? 0) > LONG_TASK_US,
   );
   return {
     kinds: new Map([...kinds].map(([name, ms]) => [`${name} ×${counts.get(name)}`, ms])),
@@ -217,14 +239,38 @@ async function traced(
   };
 }
 
+/** The New tab, scrolled to its end page by page until it holds `count` titles. */
+async function loadTitles(page: Page, player: BenchPlayer, count: number): Promise<void> {
+  const seeded = await fetch(`${player.sim.origin}/__sim/titles`, {
+    method: 'POST',
+    body: JSON.stringify({ count: TITLES }),
+  });
+  if (!seeded.ok) throw new Error(`the simulator refused to seed ${TITLES} titles`);
+  await page.getByText('New', { exact: true }).first().click();
+  const started = Date.now();
+  while ((await itemsLoaded(page)) === 0) {
+    if (Date.now() - started > 10_000) throw new Error('the New tab shows no titles');
+    await sleep(100);
+  }
+  while ((await itemsLoaded(page)) < count) {
+    if (!(await nextPage(page, player))) throw new Error('the New tab stopped asking for pages');
+  }
+}
+
 async function main(): Promise<void> {
   const exported = existingExports('web').app;
   const maps = consumers(exported.dir);
   const server = await serveWebExport(exported.dir);
   const browser = await launchBrowser();
-  const player = await startBenchPlayer();
+  // A short queue for the New tab, as in its scenario: the poll beside it costs next to nothing.
+  const player = await startBenchPlayer(inTitles ? 8 : undefined);
   try {
-    const opened = await openPage(browser, { rate, player: player.sim });
+    const opened = await openPage(browser, {
+      rate: inTitles ? 1 : rate,
+      player: player.sim,
+      rows: inTitles,
+      frames: what === 'fling',
+    });
     const { page, cdp } = opened;
     if (css) {
       await page.addInitScript((rule: string) => {
@@ -242,7 +288,29 @@ async function main(): Promise<void> {
       await page.locator(PLAYLIST_ROW_SELECTOR).first().waitFor({ timeout: 60_000 });
     };
     let body: () => Promise<void>;
-    if (what === 'start') {
+    if (inTitles) {
+      await openToRow();
+      await loadTitles(opened.page, player, what === 'fling' ? TITLES : appendAt);
+      await probe(page, (rows) => {
+        rows.enabled = false;
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await settle(cdp, 500, 10_000);
+      await cdp.send('Profiler.start');
+      body =
+        what === 'fling'
+          ? async () => {
+              const done = await fling(opened);
+              const longest = Math.max(0, ...done.longTasks);
+              console.log(
+                `fling: ${Math.round(done.travelled)} px, ${done.longTasks.length} long tasks, longest ${longest.toFixed(0)} ms`,
+              );
+            }
+          : async () => {
+              if (!(await askForMore(page, player))) throw new Error('no page asked for');
+              await settle(cdp);
+            };
+    } else if (what === 'start') {
       await cdp.send('Profiler.start');
       body = openToRow;
     } else {

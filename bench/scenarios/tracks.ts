@@ -22,11 +22,11 @@ import {
 import type { FrameProbe, FrameRecord, RowCounts, RowProbe } from '../lib/pageScripts';
 import { SONGS_PATH, startBenchPlayer, type BenchPlayer } from '../lib/player';
 
-const TITLES = 10_000;
+export const TITLES = 10_000;
 const PAGE_SIZE = 20;
 const SAMPLES = 5;
 const EARLY_ROWS = 100;
-const LATE_ROWS = 9_900;
+export const LATE_ROWS = 9_900;
 /** Loading 500 pages must leave the rest of the run its time; a busy machine's 4× takes 400 s. */
 const LOADING_CAP_MS: Record<Rate, number> = { 1: 200_000, 4: 600_000 };
 /** Flings up the list: each this far at this speed, one after the other. */
@@ -52,20 +52,20 @@ const SPECS = {
 } satisfies Record<string, RatedSpec>;
 
 /** Runs `fn` on the page's row probe; it is sent as source text, like every evaluate. */
-const probe = <T>(page: Page, fn: (rows: RowProbe) => T): Promise<T> =>
+export const probe = <T>(page: Page, fn: (rows: RowProbe) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__benchRows)`);
 
 const trackCounts = (page: Page): Promise<RowCounts> =>
   probe(page, (rows) => ({ ...rows.counts.tracks }));
 
-const itemsLoaded = (page: Page) => probe(page, (rows) => rows.counts.tracks.items);
+export const itemsLoaded = (page: Page) => probe(page, (rows) => rows.counts.tracks.items);
 
 /**
  * Scrolls to the end of the list; true once the player was asked for the next page. A list
  * learns its new length from a layout after the rows came, and until then an end it reaches
  * again counts as the one it has already reported: so the scroll is repeated for a while.
  */
-async function askForMore(page: Page, player: BenchPlayer): Promise<boolean> {
+export async function askForMore(page: Page, player: BenchPlayer): Promise<boolean> {
   for (let attempt = 0; attempt < 20; attempt++) {
     const asked = player.nextRequest(SONGS_PATH, 300).then(
       () => true,
@@ -78,7 +78,7 @@ async function askForMore(page: Page, player: BenchPlayer): Promise<boolean> {
 }
 
 /** The next page, asked for and appended. */
-async function nextPage(page: Page, player: BenchPlayer): Promise<boolean> {
+export async function nextPage(page: Page, player: BenchPlayer): Promise<boolean> {
   const before = await itemsLoaded(page);
   if (!(await askForMore(page, player))) return false;
   const started = Date.now();
@@ -128,7 +128,7 @@ interface Fling {
  * at a thumb's speed. Long tasks and frames are counted from the first gesture until the page is
  * idle again.
  */
-async function fling(bench: BenchPage): Promise<Fling> {
+export async function fling(bench: BenchPage): Promise<Fling> {
   const { page, cdp } = bench;
   await probe(page, (rows) => {
     rows.enabled = false;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { TitleRecord } from '@/core';
 
@@ -69,6 +69,27 @@ describe('a long list', () => {
     // The first rows stay mounted for a quick way back to the top.
     expect(places.filter((place) => place >= 10 && place < 900)).toEqual([]);
   }, 60_000);
+
+  it('every row mounted after a jump down the list shows its title, artists and keys', async () => {
+    await openNewTitles();
+    for (let page = 2; page <= 10; page += 1) await scrollToEnd();
+    // From the end to the middle in one go: a screen and more of rows the list never drew.
+    await scrollToEnd(100 * TITLE_ROW_HEIGHT);
+
+    const rows = mountedRows();
+    const ids = listed().map((record) => record.id);
+    const places = rows.map((row) => ids.indexOf(row.props.item.id));
+    expect(places.filter((place) => place >= 90 && place < 110).length).toBeGreaterThan(
+      VIEW_HEIGHT / TITLE_ROW_HEIGHT,
+    );
+    for (const row of rows) {
+      const { item_title, item_artists } = row.props.item;
+      expect(within(row).getByText(item_title)).toBeOnTheScreen();
+      expect(within(row).getByText(item_artists)).toBeOnTheScreen();
+      expect(within(row).getByLabelText('Add to playlist')).toBeOnTheScreen();
+      expect(within(row).getByLabelText('Add to favorites')).toBeOnTheScreen();
+    }
+  });
 
   it('a new page draws its own rows only', async () => {
     await openNewTitles();
