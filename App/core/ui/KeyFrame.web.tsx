@@ -8,8 +8,8 @@ import { keyAccessibility, keyStyles, type KeyFrameProps } from './keyParts';
 /**
  * What every key shares: role and states, the hit room around it, no press while busy.
  *
- * The page's own `Pressable` keeps hover, focus and press as React state, so each pointer event
- * on a key drew it again, on a phone's CPU several milliseconds between finger down and the
+ * React Native for Web's `Pressable` keeps hover, focus and press as React state, so each
+ * pointer event on a key drew it again: on a phone's CPU, milliseconds between the finger and the
  * command. Here the same press handling (pointer, Enter and Space, `onPress` on `click`) runs
  * without state: the pressed dimming is written on the element itself, and the key is drawn
  * again only when its own props change.
