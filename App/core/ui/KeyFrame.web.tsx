@@ -22,7 +22,7 @@ export function KeyFrame({ label, states, onPress, look, testID, children }: Key
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
     if (pressed) element.style.opacity = String(keyStyles.dimmed.opacity);
-    else element.style.removeProperty('opacity');
+    else element.style.opacity = '';
   }, []);
   const config = useMemo(
     () => ({ disabled, onPress, onPressChange }),
