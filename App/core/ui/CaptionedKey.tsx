@@ -4,7 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from '../display/Icon';
 import { palette, spacing } from '../display/palette';
 import { AppText, type TextTone } from './AppText';
-import { circle, KeyFrame, keyStyles, type KeyStates } from './KeyFrame';
+import { KeyFrame } from './KeyFrame';
+import { circle, keyStyles, type KeyStates } from './keyParts';
 import { statusFace } from './keyStatus';
 
 export interface CaptionedKeyProps extends KeyStates {

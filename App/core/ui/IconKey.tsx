@@ -3,7 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../display/Icon';
 import { palette, signal } from '../display/palette';
-import { circle, KeyFrame, keyStyles, type KeyStates } from './KeyFrame';
+import { KeyFrame } from './KeyFrame';
+import { circle, keyStyles, type KeyStates } from './keyParts';
 import { statusFace } from './keyStatus';
 
 export interface IconKeyProps extends KeyStates {

@@ -3,7 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing } from '../display/palette';
 import { AppText, type TextTone, type TextVariant } from './AppText';
-import { KeyFrame, type KeyStates } from './KeyFrame';
+import { KeyFrame } from './KeyFrame';
+import type { KeyStates } from './keyParts';
 
 export interface TextKeyProps extends KeyStates {
   text: string;
