@@ -1,28 +1,10 @@
 import { act, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { SheetHost, useSheet } from './SheetHost';
+import { documentRootForEachTest } from '../../../jest/kit/documentRoot';
 
-// Drawn in a browser's document by React Native for Web.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-let host: HTMLElement | null = null;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-  root = null;
-  jest.useRealTimers();
-});
+const { render } = documentRootForEachTest();
 
 /** Asks for these sheets, one after the other in one go, as soon as it is drawn. */
 function AskAtOnce({ titles, chosen }: { titles: string[]; chosen: string[] }) {
@@ -59,7 +41,7 @@ describe('the action sheets in the browser', () => {
   it('shows a sheet asked for before its code has come, and the next one after the first', async () => {
     const chosen: string[] = [];
     act(() =>
-      root?.render(
+      render(
         <SheetHost>
           <AskAtOnce titles={['Yesterday', 'Let It Be']} chosen={chosen} />
         </SheetHost>,

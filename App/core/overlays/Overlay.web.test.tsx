@@ -1,41 +1,26 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
 import { listenToKeyboard } from '../platform/keyboard';
 import { Overlay } from './Overlay';
 import { OverlayHost } from './OverlayHost';
+import { documentRootForEachTest } from '../../../jest/kit/documentRoot';
 
-// Drawn in a browser's document by React Native for Web, where the keyboard focus is real.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-let host: HTMLElement | null = null;
+const { render } = documentRootForEachTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   // The document lays nothing out: every control counts as drawn.
   jest
     .spyOn(Element.prototype, 'getClientRects')
     .mockReturnValue([{ x: 0, y: 0, width: 10, height: 10 }] as unknown as DOMRectList);
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-  root = null;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const KEYS = ['Set as next', 'Play now', 'Remove'];
 
 function draw(open: boolean, onClose: () => void) {
   act(() =>
-    root?.render(
+    render(
       <>
         <Pressable role="button" aria-label="Open the menu" onPress={() => undefined}>
           <Text>Open</Text>

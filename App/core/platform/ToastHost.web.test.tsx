@@ -1,41 +1,26 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showToast, TOAST_TIME_MS } from './toast';
 import { ToastHost } from './ToastHost';
-
-// Drawn in a browser's document by React Native for Web.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { documentRootForEachTest } from '../../../jest/kit/documentRoot';
 
 const WINDOW = {
   frame: { x: 0, y: 0, width: 412, height: 860 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let root: Root | null = null;
-let host: HTMLElement | null = null;
+const { render } = documentRootForEachTest();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
+beforeEach(() =>
   act(() =>
-    root?.render(
+    render(
       <SafeAreaProvider initialMetrics={WINDOW}>
         <ToastHost />
       </SafeAreaProvider>,
     ),
-  );
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-  root = null;
-  jest.useRealTimers();
-});
+  ),
+);
 
 /** The moving part of the host: the element the notice's live region sits in. */
 const slider = () => {

@@ -1,35 +1,17 @@
 import { act, Profiler, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { CaptionedKey } from './CaptionedKey';
 import { IconKey } from './IconKey';
 import { TextKey } from './TextKey';
+import { documentRootForEachTest } from '../../../jest/kit/documentRoot';
 
-// Drawn in a browser's document by React Native for Web, with its own press handling.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-let host: HTMLElement | null = null;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-  root = null;
-  jest.useRealTimers();
-});
+const { render } = documentRootForEachTest();
 
 /** Draws `node`, counting every drawing of it (React's own count of commits under it). */
 function draw(node: ReactNode) {
   const drawings = { count: 0 };
   act(() =>
-    root?.render(
+    render(
       <Profiler id="key" onRender={() => (drawings.count += 1)}>
         {node}
       </Profiler>,

@@ -1,31 +1,16 @@
 import { act, useLayoutEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { useRowDrawn } from './useRowDrawn';
-
-// React's own test mode: updates inside act() are drawn before it returns.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { documentRootForEachTest } from '../../../jest/kit/documentRoot';
 
 /** What drawing one row costs on the clock the rows read, ms. */
 const ROW_COST_MS = 3;
 let clock = 0;
-let root: Root | null = null;
-let host: HTMLElement | null = null;
+const { render, host } = documentRootForEachTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   clock = 0;
   jest.spyOn(performance, 'now').mockImplementation(() => clock);
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 function Row({ name }: { name: string }) {
@@ -40,11 +25,11 @@ function Row({ name }: { name: string }) {
 const names = (count: number) => Array.from({ length: count }, (_, index) => `row ${index}`);
 
 function show(rows: string[]) {
-  act(() => root?.render(rows.map((name) => <Row key={name} name={name} />)));
+  act(() => render(rows.map((name) => <Row key={name} name={name} />)));
 }
 
 const drawnRows = () =>
-  [...(host?.querySelectorAll('span') ?? [])].map((node) => node.textContent).filter(Boolean);
+  [...host().querySelectorAll('span')].map((node) => node.textContent).filter(Boolean);
 
 const nextFrame = () => act(() => jest.advanceTimersByTime(16));
 
