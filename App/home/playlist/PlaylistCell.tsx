@@ -1,4 +1,4 @@
-import { isValidElement, memo, type ComponentProps, type ReactNode } from 'react';
+import { Component, isValidElement, type ComponentProps, type ReactNode } from 'react';
 import { View, type FlatListProps } from 'react-native';
 
 import type { PlaylistEntry } from '@/core';
@@ -27,16 +27,32 @@ function sameChildren(before: ReactNode, after: ReactNode): boolean {
 /**
  * The list's wrapper of one row. A title ending renews every entry and moves each one up a
  * place, so the list draws every cell again; this one draws again only when its row would,
- * and the row's number follows the positions by itself.
- * The new index and entry are not drawn, and the focus handler needs no renewing: it names the
- * cell by its key, which a cell keeps for life.
+ * and the row's number follows the positions by itself. The new index and entry are not drawn.
+ * A class, because a skipped drawing still hands it the newest props: the list renews the focus
+ * handler at each drawing (a closure over that drawing's whole queue), and the drawn view keeps
+ * one handler of the cell's own that calls the newest, so no cell holds on to an old queue.
  */
-export const PlaylistCell = memo(
-  function PlaylistCell({ cellKey: _key, index: _index, item: _item, ...view }: CellProps) {
-    return <View {...view} />;
-  },
-  (before, after) =>
-    before.style === after.style &&
-    before.onLayout === after.onLayout &&
-    sameChildren(before.children, after.children),
-);
+export class PlaylistCell extends Component<CellProps> {
+  shouldComponentUpdate(next: CellProps): boolean {
+    const now = this.props;
+    return !(
+      now.style === next.style &&
+      now.onLayout === next.onLayout &&
+      sameChildren(now.children, next.children)
+    );
+  }
+
+  private readonly onFocusCapture = (event: FocusEvent) => this.props.onFocusCapture?.(event);
+
+  render() {
+    const {
+      cellKey: _key,
+      index: _index,
+      item: _item,
+      onFocusCapture: _focus,
+      ...view
+    } = this.props;
+    const drawn = { ...view, onFocusCapture: this.onFocusCapture };
+    return <View {...drawn} />;
+  }
+}

@@ -30,13 +30,13 @@ jest.mock('./PlaylistRow', () => {
 // The list's wrapper of each row notes its key when it draws, behind its own comparison.
 jest.mock('./PlaylistCell', () => {
   const actual = jest.requireActual('./PlaylistCell');
-  const { memo } = jest.requireActual('react');
-  const { type: draw, compare } = actual.PlaylistCell;
-  function CountedCell(props: { cellKey: string }) {
-    mockCellRenders.push(props.cellKey);
-    return draw(props);
+  class CountedCell extends actual.PlaylistCell {
+    render() {
+      mockCellRenders.push((this.props as { cellKey: string }).cellKey);
+      return super.render();
+    }
   }
-  return { ...actual, PlaylistCell: memo(CountedCell, compare) };
+  return { ...actual, PlaylistCell: CountedCell };
 });
 
 playerForEachTest();
