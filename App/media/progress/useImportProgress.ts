@@ -55,6 +55,9 @@ export function useImportProgress() {
   const [hidediskstatus, setHidediskstatus] = useState(true);
   const [cancled, setCancled] = useState(false);
   const returnPath = params?.path;
+  // Asked, not only answered: the job may end while the stop's reply is still out, or the reply
+  // may be lost after the player took it; either way the notice tells of a stop, not a count.
+  const stopAsked = useRef(false);
 
   const dismissProgress = useCallback(() => {
     const { sysFont } = store.getState().playersData;
@@ -70,10 +73,10 @@ export function useImportProgress() {
     const was = lastStatus.current;
     lastStatus.current = job.status;
     if (was === 'running' && job.status !== 'running' && focused) {
-      showToast(importOutcome(job, cancled));
+      showToast(importOutcome(job, stopAsked.current));
       dismissProgress();
     }
-  }, [job, focused, cancled, dismissProgress]);
+  }, [job, focused, dismissProgress]);
 
   const skip_db = () => {
     const { sysFont } = store.getState().playersData;
@@ -88,6 +91,7 @@ export function useImportProgress() {
         {
           text: 'Yes',
           onPress: async () => {
+            stopAsked.current = true;
             // A failed stop is not reported: the screen waits for the status to leave "running".
             await sendAndVibrate(stopImport(client), 'reply');
             if (isAlive()) setCancled(true);
