@@ -381,7 +381,14 @@ export const progressDriver: Driver = {
       else if (choice === 'Close') await app.pressLabel('Close');
       else {
         const from = app.fuzz.served.length;
-        await command(app, 'Stop', () => app.pressLabel('Stop'));
+        // The player may take the stop whatever reply is lost on the way back: the screen then
+        // closes itself and tells of the stop, which answers it.
+        await command(
+          app,
+          'Stop',
+          () => app.pressLabel('Stop'),
+          (notice) => notice === 'Import stopped',
+        );
         const stop = app.fuzz.served
           .slice(from)
           .find((reply) => reply.route.name === 'remote/control');
