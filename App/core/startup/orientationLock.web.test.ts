@@ -11,14 +11,26 @@ describe('the orientation lock in the browser', () => {
     'asks the page to hold %s as the app is drawn, and lives with a refusal',
     async (_, tablet, lock) => {
       jest.spyOn(DeviceMetrics, 'isTablet').mockReturnValue(tablet);
-      const refused = jest.fn(() => Promise.reject(new Error('not in full screen')));
+      // The browser's refusal, noting whether anything takes it.
+      const refusal = { taken: false };
+      const refused = jest.fn(() => {
+        const rejected = Promise.reject(new Error('not in full screen'));
+        const take = rejected.catch.bind(rejected);
+        return Object.assign(rejected, {
+          catch: (handle: (reason: unknown) => unknown) => {
+            refusal.taken = true;
+            return take(handle);
+          },
+        });
+      });
       Object.defineProperty(screen, 'orientation', {
         value: { lock: refused },
         configurable: true,
       });
-      lockOrientation();
+      expect(() => lockOrientation()).not.toThrow();
       expect(refused).toHaveBeenCalledWith(lock);
-      // The refusal is swallowed: no unhandled rejection ends the test.
+      // Taken, so it never reaches the page as an unhandled rejection.
+      expect(refusal.taken).toBe(true);
       await Promise.resolve();
     },
   );
